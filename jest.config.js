@@ -1,0 +1,29 @@
+process.env.TZ = 'Asia/Kolkata';
+
+// Two projects: plain TypeScript logic runs in Node (no React Native in the module graph),
+// screens and widgets run under the jest-expo preset.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@material/material-color-utilities|expo)/)'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup_unit.js'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|@material/material-color-utilities))',
+      ],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup_components.js'],
+    },
+  ],
+};
