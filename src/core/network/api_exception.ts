@@ -1,0 +1,32 @@
+/** The one error of the REST layer. Its message is written for the user. */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+
+  constructor(message: string) {
+    super(message);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const TIMED_OUT_MESSAGE = 'The connection timed out. Please try again.';
+export const NO_CONNECTION_MESSAGE = 'Could not connect. Check your internet connection.';
+export const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
+/** A refusal that names no reason. */
+export const REFUSED_MESSAGE = 'Something went wrong.';
+
+/**
+ * The text form of any error, as screens print it after their "Could not load ..." line:
+ * an `ApiException` shows its message, anything else its ordinary description.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return String(error);
+}
+
+/** A screen's load-error line: its fixed sentence, a line break, and the error's text form. */
+export function loadErrorLine(fixed: string, error: unknown): string {
+  return `${fixed}\n${errorText(error)}`;
+}
