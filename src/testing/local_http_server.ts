@@ -18,7 +18,11 @@ export async function startLocalHttpServer(): Promise<LocalHttpServer> {
   const requests: LocalHttpServer['requests'] = [];
   const sockets = new Set<Socket>();
   const server = http.createServer((request, response) => {
-    requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    requests.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      headers: request.headers,
+    });
     handler(request, response);
   });
   server.on('connection', (socket) => {

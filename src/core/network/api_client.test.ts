@@ -10,7 +10,10 @@ let server: LocalHttpServer;
 let token: string | null;
 
 function client(limits: { receiveTimeoutMs?: number; overallTimeoutMs?: number } = {}): ApiClient {
-  return new ApiClient({ readToken: async () => token }, { baseUrl: `${server.origin}/api/v1`, ...limits });
+  return new ApiClient(
+    { readToken: async () => token },
+    { baseUrl: `${server.origin}/api/v1`, ...limits },
+  );
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -54,7 +57,11 @@ describe('envelope', () => {
   it.each([
     ['without a message', { status: false }, 'Something went wrong.'],
     ['with a null message', { status: false, message: null }, 'Something went wrong.'],
-    ['with a message', { status: false, message: 'Insufficient balance', errors: [] }, 'Insufficient balance'],
+    [
+      'with a message',
+      { status: false, message: 'Insufficient balance', errors: [] },
+      'Insufficient balance',
+    ],
     ['with object errors', { status: false, message: 'Bad', errors: { phone: ['x'] } }, 'Bad'],
     ['with text errors', { status: false, message: 'Bad', errors: 'x' }, 'Bad'],
     ['with a numeric message', { status: false, message: 42 }, '42'],
@@ -68,7 +75,11 @@ describe('envelope', () => {
 
 describe('failures', () => {
   it.each([
-    ['a 422 with a message', json(422, { message: 'The phone field is required.' }), 'The phone field is required.'],
+    [
+      'a 422 with a message',
+      json(422, { message: 'The phone field is required.' }),
+      'The phone field is required.',
+    ],
     ['a 404 with a numeric message', json(404, { message: 404 }), '404'],
     ['a 500 without a message', json(500, { status: false }), GENERIC],
     [
@@ -102,7 +113,10 @@ describe('failures', () => {
   it('maps a refused connection to the connection message', async () => {
     const gone = await startLocalHttpServer();
     await gone.close();
-    const api = new ApiClient({ readToken: async () => null }, { baseUrl: `${gone.origin}/api/v1` });
+    const api = new ApiClient(
+      { readToken: async () => null },
+      { baseUrl: `${gone.origin}/api/v1` },
+    );
     await expect(api.get('/thing')).rejects.toEqual(new ApiException(NO_CONNECTION));
   });
 
@@ -122,7 +136,9 @@ describe('failures', () => {
     });
     const started = Date.now();
     const error = await failureOf(
-      client({ receiveTimeoutMs: 1_000, overallTimeoutMs: 300 }).postForm('/profile', { name: 'Asha' }),
+      client({ receiveTimeoutMs: 1_000, overallTimeoutMs: 300 }).postForm('/profile', {
+        name: 'Asha',
+      }),
     );
     expect((error as ApiException).message).toBe(TIMED_OUT);
     expect(Date.now() - started).toBeLessThan(900);
@@ -163,7 +179,9 @@ describe('requests', () => {
       });
     });
     const api = client();
-    await api.get('/astrologers', { query: { q: 'tarot & vedic', page: 2, online: true, skip: null } });
+    await api.get('/astrologers', {
+      query: { q: 'tarot & vedic', page: 2, online: true, skip: null },
+    });
     await api.patch('/birth-profiles/5', { name: 'Ravi' });
     await api.delete('/birth-profiles/5');
     await api.post('/logout');
@@ -185,7 +203,9 @@ describe('requests', () => {
 describe('rawPost', () => {
   it('returns the body unchanged, without unwrapping', async () => {
     server.handle(json(200, { auth: 'key:signature', status: false }));
-    await expect(client().rawPost({ socket_id: '1.2', channel_name: 'private-chat.1' })).resolves.toEqual({
+    await expect(
+      client().rawPost({ socket_id: '1.2', channel_name: 'private-chat.1' }),
+    ).resolves.toEqual({
       auth: 'key:signature',
       status: false,
     });

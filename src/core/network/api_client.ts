@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { AppConfig } from '@/core/config/app_config';
 import { DecodingError } from '@/core/models/decoding_error';
@@ -64,7 +64,7 @@ export class ApiClient {
 
   constructor(tokens: TokenSource, options: ApiClientOptions = {}) {
     this.overallTimeoutMs = options.overallTimeoutMs ?? 25_000;
-    this.http = axios.create({
+    this.http = create({
       baseURL: options.baseUrl ?? AppConfig.apiBaseUrl,
       timeout: options.receiveTimeoutMs ?? 20_000,
       // The body is decoded here, by its declared type, not guessed at by axios.
@@ -112,10 +112,11 @@ export class ApiClient {
     try {
       response = await this.http.post(CHANNEL_AUTH_PATH, data);
     } catch (error) {
-      throw axios.isAxiosError(error) ? new ApiException(messageForKind(error.code)) : error;
+      throw isAxiosError(error) ? new ApiException(messageForKind(error.code)) : error;
     }
     const body = decodeBody(response);
-    if (!isJsonObject(body)) throw new DecodingError('The channel authorisation reply is not an object');
+    if (!isJsonObject(body))
+      throw new DecodingError('The channel authorisation reply is not an object');
     return body;
   }
 
@@ -189,7 +190,7 @@ function isJsonContentType(value: unknown): boolean {
 
 function toApiException(error: unknown): unknown {
   if (error instanceof ApiException) return error;
-  if (!axios.isAxiosError(error)) return error;
+  if (!isAxiosError(error)) return error;
   if (error.response) {
     let body: unknown;
     try {

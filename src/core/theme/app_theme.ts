@@ -1,0 +1,251 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+
+import { parseHex, shade, toCss, type Argb } from './colors';
+
+export const BRAND_DEFAULT_APP_NAME = 'Velmora';
+const START_PRIMARY: Argb = 0xff2e1c56;
+const START_ACCENT: Argb = 0xfff46228;
+
+export const BORDER_COLOR: Argb = 0xffedebf3;
+export const ERROR_ACCENT: Argb = 0xffff5252;
+
+/** The Plus Jakarta Sans faces the app loads, one family per weight. */
+export const FONT = {
+  regular: 'PlusJakartaSans_400Regular',
+  medium: 'PlusJakartaSans_500Medium',
+  semiBold: 'PlusJakartaSans_600SemiBold',
+  bold: 'PlusJakartaSans_700Bold',
+} as const;
+
+/** The colour roles of a Material 3 scheme, as CSS colour texts. */
+export interface ColorRoles {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  outline: string;
+  outlineVariant: string;
+  shadow: string;
+  scrim: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+}
+
+/** The light theme: the scheme and the styles of the shared components, as plain values. */
+export interface AppThemeData {
+  colors: ColorRoles;
+  fonts: typeof FONT;
+  pageBackground: string;
+  appBar: {
+    background: string;
+    foreground: string;
+    elevation: 0;
+    titleFontFamily: string;
+    titleFontSize: 18;
+    statusBar: 'light';
+  };
+  card: {
+    background: string;
+    elevation: 0;
+    margin: 0;
+    radius: 16;
+    borderWidth: 1;
+    borderColor: string;
+  };
+  input: {
+    background: string;
+    paddingHorizontal: 16;
+    paddingVertical: 14;
+    hintColor: string;
+    radius: 14;
+    borderWidth: 1;
+    borderColor: string;
+    focusedBorderWidth: 1.5;
+    focusedBorderColor: string;
+    errorBorderColor: string;
+  };
+  elevatedButton: {
+    background: string;
+    foreground: string;
+    minHeight: 52;
+    radius: 14;
+    elevation: 0;
+    fontFamily: string;
+    fontSize: 16;
+  };
+  textButton: { foreground: string; fontFamily: string };
+  divider: { color: string; thickness: 1; space: 1 };
+}
+
+function buildScheme(seed: Argb, accent: Argb): ColorRoles {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const role = (color: { getArgb(s: SchemeTonalSpot): number }) => toCss(color.getArgb(scheme));
+  const c = MaterialDynamicColors;
+  return {
+    primary: role(c.primary),
+    onPrimary: role(c.onPrimary),
+    primaryContainer: role(c.primaryContainer),
+    onPrimaryContainer: role(c.onPrimaryContainer),
+    // The brand's accent takes the secondary role.
+    secondary: toCss(accent),
+    onSecondary: role(c.onSecondary),
+    secondaryContainer: role(c.secondaryContainer),
+    onSecondaryContainer: role(c.onSecondaryContainer),
+    tertiary: role(c.tertiary),
+    onTertiary: role(c.onTertiary),
+    tertiaryContainer: role(c.tertiaryContainer),
+    onTertiaryContainer: role(c.onTertiaryContainer),
+    error: role(c.error),
+    onError: role(c.onError),
+    errorContainer: role(c.errorContainer),
+    onErrorContainer: role(c.onErrorContainer),
+    background: '#FFFFFF',
+    onBackground: role(c.onBackground),
+    surface: role(c.surface),
+    onSurface: role(c.onSurface),
+    surfaceVariant: role(c.surfaceVariant),
+    onSurfaceVariant: role(c.onSurfaceVariant),
+    outline: role(c.outline),
+    outlineVariant: role(c.outlineVariant),
+    shadow: role(c.shadow),
+    scrim: role(c.scrim),
+    inverseSurface: role(c.inverseSurface),
+    inverseOnSurface: role(c.inverseOnSurface),
+    inversePrimary: role(c.inversePrimary),
+    surfaceContainerLowest: role(c.surfaceContainerLowest),
+    surfaceContainerLow: role(c.surfaceContainerLow),
+    surfaceContainer: role(c.surfaceContainer),
+    surfaceContainerHigh: role(c.surfaceContainerHigh),
+    surfaceContainerHighest: role(c.surfaceContainerHighest),
+  };
+}
+
+/**
+ * The palette: process-wide values that screens read directly when they build, changed only by
+ * `apply` (the brand configuration).
+ */
+class Palette {
+  accent: Argb = START_ACCENT;
+  seed: Argb = START_PRIMARY;
+  dark: Argb = START_PRIMARY;
+  cosmicGradientStart: Argb = shade(START_PRIMARY, 0.12);
+  cosmicGradientMid: Argb = START_PRIMARY;
+  cosmicGradientEnd: Argb = shade(START_PRIMARY, -0.14);
+  cosmicGradient: readonly Argb[] = [
+    this.cosmicGradientStart,
+    this.cosmicGradientMid,
+    this.cosmicGradientEnd,
+  ];
+  appName: string = BRAND_DEFAULT_APP_NAME;
+
+  /** A name that is blank, or a colour that does not parse, leaves the old value. */
+  apply({
+    appName,
+    primary,
+    accent,
+  }: {
+    appName?: string;
+    primary?: string;
+    accent?: string;
+  }): void {
+    const name = appName?.trim();
+    if (name) this.appName = name;
+    const primaryColor = parseHex(primary);
+    if (primaryColor !== undefined) {
+      this.seed = primaryColor;
+      this.dark = primaryColor;
+      this.cosmicGradientMid = primaryColor;
+      this.cosmicGradientStart = shade(primaryColor, 0.12);
+      this.cosmicGradientEnd = shade(primaryColor, -0.14);
+      this.cosmicGradient = [
+        this.cosmicGradientStart,
+        this.cosmicGradientMid,
+        this.cosmicGradientEnd,
+      ];
+    }
+    const accentColor = parseHex(accent);
+    if (accentColor !== undefined) this.accent = accentColor;
+  }
+
+  /** A new light theme from the current palette. */
+  light(): AppThemeData {
+    const accent = toCss(this.accent);
+    const dark = toCss(this.dark);
+    const border = toCss(BORDER_COLOR);
+    return {
+      colors: buildScheme(this.seed, this.accent),
+      fonts: FONT,
+      pageBackground: '#FFFFFF',
+      appBar: {
+        background: dark,
+        foreground: '#FFFFFF',
+        elevation: 0,
+        titleFontFamily: FONT.semiBold,
+        titleFontSize: 18,
+        statusBar: 'light',
+      },
+      card: {
+        background: '#FFFFFF',
+        elevation: 0,
+        margin: 0,
+        radius: 16,
+        borderWidth: 1,
+        borderColor: border,
+      },
+      input: {
+        background: '#FFFFFF',
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+        hintColor: 'rgba(0, 0, 0, 0.38)',
+        radius: 14,
+        borderWidth: 1,
+        borderColor: border,
+        focusedBorderWidth: 1.5,
+        focusedBorderColor: accent,
+        errorBorderColor: toCss(ERROR_ACCENT),
+      },
+      elevatedButton: {
+        background: accent,
+        foreground: '#FFFFFF',
+        minHeight: 52,
+        radius: 14,
+        elevation: 0,
+        fontFamily: FONT.semiBold,
+        fontSize: 16,
+      },
+      textButton: { foreground: dark, fontFamily: FONT.semiBold },
+      divider: { color: border, thickness: 1, space: 1 },
+    };
+  }
+
+  /** Back to the start values (tests). */
+  reset(): void {
+    Object.assign(this, new Palette());
+  }
+}
+
+export const AppTheme = new Palette();

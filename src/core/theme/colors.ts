@@ -1,0 +1,81 @@
+/** Colours are 32-bit ARGB numbers, as the palette keeps them. */
+export type Argb = number;
+
+/**
+ * A brand colour text: blanks and every "#" removed; six hex digits are fully opaque, eight
+ * are alpha, red, green, blue. Anything else (four digits, a colour word) is none.
+ */
+export function parseHex(text: string | null | undefined): Argb | undefined {
+  if (text === null || text === undefined) return undefined;
+  const digits = text.trim().replaceAll('#', '');
+  const full = digits.length === 6 ? `FF${digits}` : digits;
+  if (full.length !== 8 || !/^[0-9a-fA-F]{8}$/.test(full)) return undefined;
+  return Number.parseInt(full, 16);
+}
+
+function channels(argb: Argb) {
+  return {
+    a: (argb >>> 24) & 0xff,
+    r: (argb >>> 16) & 0xff,
+    g: (argb >>> 8) & 0xff,
+    b: argb & 0xff,
+  };
+}
+
+function fromChannels(a: number, r: number, g: number, b: number): Argb {
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The colour with its lightness moved by `delta` (clamped to 0..1); hue, saturation and alpha stay. */
+export function shade(argb: Argb, delta: number): Argb {
+  const { a, r, g, b } = channels(argb);
+  const [h, s, l] = rgbToHsl(r / 255, g / 255, b / 255);
+  const [nr, ng, nb] = hslToRgb(h, s, Math.min(1, Math.max(0, l + delta)));
+  return fromChannels(a, Math.round(nr * 255), Math.round(ng * 255), Math.round(nb * 255));
+}
+
+function rgbToHsl(r: number, g: number, b: number): [number, number, number] {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const chroma = max - min;
+  const l = (max + min) / 2;
+  if (chroma === 0) return [0, 0, l];
+  let h: number;
+  if (max === r) h = ((g - b) / chroma) % 6;
+  else if (max === g) h = (b - r) / chroma + 2;
+  else h = (r - g) / chroma + 4;
+  h = (h * 60 + 360) % 360;
+  const s = l === 1 || l === 0 ? 0 : chroma / (1 - Math.abs(2 * l - 1));
+  return [h, s, l];
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const chroma = (1 - Math.abs(2 * l - 1)) * s;
+  const x = chroma * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - chroma / 2;
+  const sector = Math.floor(h / 60) % 6;
+  const [r, g, b] = (
+    [
+      [chroma, x, 0],
+      [x, chroma, 0],
+      [0, chroma, x],
+      [0, x, chroma],
+      [x, 0, chroma],
+      [chroma, 0, x],
+    ] as const
+  )[sector] ?? [0, 0, 0];
+  return [r + m, g + m, b + m];
+}
+
+/** A CSS colour text ("#RRGGBB", or "#RRGGBBAA" when not opaque) for styles. */
+export function toCss(argb: Argb): string {
+  const { a, r, g, b } = channels(argb);
+  const hex = (n: number) => n.toString(16).padStart(2, '0');
+  const rgb = `#${hex(r)}${hex(g)}${hex(b)}`;
+  return a === 0xff ? rgb.toUpperCase() : `${rgb}${hex(a)}`.toUpperCase();
+}
+
+/** The colour at the given opacity (0..1). */
+export function withOpacity(argb: Argb, opacity: number): string {
+  return toCss(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}
