@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useFuture } from '@/core/providers/provider_scope';
@@ -16,6 +16,10 @@ export function VelmoraApp() {
   const brand = useFuture(brandConfigProvider);
   const appName = AppTheme.appName;
   // The palette has changed when the configuration resolves: build a new theme then.
+  useEffect(() => {
+    // The browser tab shows the brand's name (the web build).
+    if (typeof document !== 'undefined') document.title = appName;
+  }, [appName]);
   const theme = useMemo(() => toPaperTheme(AppTheme.light()), [brand.data]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <PaperProvider theme={theme}>

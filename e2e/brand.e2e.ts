@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, newLoopbackContext } from './support/chromium';
+import { TestStack } from './support/stack';
+
+const stack = new TestStack();
+let browser: Browser;
+
+beforeAll(async () => {
+  await stack.start();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack.stop();
+});
+beforeEach(async () => {
+  if (!stack.backend) await stack.startBackend();
+  await stack.control('POST', '/reset');
+});
+
+async function headerColour(page: Page): Promise<string> {
+  const header = page.getByTestId('brand-header');
+  await header.waitFor();
+  return header.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function expectBrand(page: Page, name: string, colour: string): Promise<void> {
+  await page.getByRole('heading', { name }).waitFor();
+  await page.waitForFunction((title) => document.title === title, name);
+  expect(await headerColour(page)).toBe(colour);
+}
+
+describe('brand configuration', () => {
+  it('applies the served brand at the first start and the cached one at the next, before any fetch', async () => {
+    await stack.control('PUT', '/brand', { app_name: '  Tara Guru ', primary_color: '#0B3D2E' });
+    const context = await newLoopbackContext(browser);
+
+    const first = await context.newPage();
+    await first.goto(stack.webUrl);
+    await expectBrand(first, 'Tara Guru', 'rgb(11, 61, 46)');
+    await first.close();
+
+    // The server now says something else, but its answer never comes: what shows is the cache.
+    await stack.control('PUT', '/brand', { app_name: 'Renamed', primary_color: '#FF0000' });
+    await stack.control('POST', '/faults', { path: '/api/v1/app/config', kind: 'hang' });
+    const second = await context.newPage();
+    await second.goto(stack.webUrl);
+    await expectBrand(second, 'Tara Guru', 'rgb(11, 61, 46)');
+    await second.close();
+
+    // And with the backend gone altogether.
+    await stack.stopBackend();
+    const third = await context.newPage();
+    await third.goto(stack.webUrl);
+    await expectBrand(third, 'Tara Guru', 'rgb(11, 61, 46)');
+    await context.close();
+  });
+
+  it('starts with the built-in brand when neither network nor cache answers', async () => {
+    await stack.stopBackend();
+    const context = await newLoopbackContext(browser);
+    const page = await context.newPage();
+    await page.goto(stack.webUrl);
+    await expectBrand(page, 'Velmora', 'rgb(46, 28, 86)');
+    await context.close();
+  });
+
+  it('keeps the built-in look when the served brand is malformed', async () => {
+    await stack.control('PUT', '/brand', { app_name: 'Broken', realtime: [1, 2] });
+    const context = await newLoopbackContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(stack.webUrl);
+    await expectBrand(page, 'Velmora', 'rgb(46, 28, 86)');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,8 @@
+/**
+ * The web export is built against a fixed backend origin (the origin is inlined at build time),
+ * so the browser tests use fixed ports of their own, away from a running development instance.
+ */
+export const E2E_API_PORT = 18787;
+export const E2E_WEB_PORT = 18081;
+export const E2E_API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
+export const E2E_DIST = 'dist-e2e';
