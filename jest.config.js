@@ -1,3 +1,4 @@
+// Dates in tests are read and printed in one fixed zone.
 process.env.TZ = 'Asia/Kolkata';
 
 // Two projects: plain TypeScript logic runs in Node (no React Native in the module graph),
@@ -13,7 +14,6 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(@material/material-color-utilities|expo)/)'],
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup_unit.js'],
     },
     {
       displayName: 'components',
@@ -23,7 +23,7 @@ module.exports = {
         '/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|@material/material-color-utilities))',
       ],
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup_components.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_components.js'],
     },
   ],
 };
