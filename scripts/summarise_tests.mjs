@@ -6,8 +6,12 @@ let passed = 0;
 let failed = 0;
 
 for (const step of process.argv.slice(2)) {
-  if (step.endsWith(':pass')) passed += 1;
-  else failed += 1;
+  if (step.endsWith(':pass')) {
+    passed += 1;
+  } else {
+    failed += 1;
+    console.log(`failed: ${step.replace(/:fail$/, '')}`);
+  }
 }
 
 for (const report of ['reports/jest.json', 'reports/e2e.json']) {
@@ -20,7 +24,9 @@ for (const report of ['reports/jest.json', 'reports/e2e.json']) {
   passed += result.numPassedTests;
   failed += result.numFailedTests;
   // A suite that fails to load has no failed tests of its own.
-  failed += result.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  failed += result.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
