@@ -1,0 +1,137 @@
+import { AppRouter, type NavigationPort } from './app_router';
+import { redirectFor, type SignInSnapshot } from './redirect';
+import { matchRoute, parseRouteId, ROUTES } from './route_table';
+
+const loading: SignInSnapshot = { status: 'loading' };
+const signedIn: SignInSnapshot = { status: 'data', value: true };
+const signedOut: SignInSnapshot = { status: 'data', value: false };
+const failed: SignInSnapshot = { status: 'error' };
+
+describe('redirectFor', () => {
+  it.each([
+    ['loading stays anywhere', '/wallet', loading, false, undefined],
+    ['signed out at the splash', '/', signedOut, false, '/welcome'],
+    ['signed out on a deep link', '/wallet?x=1', signedOut, false, '/welcome'],
+    ['a failed sign-in state counts as signed out', '/home', failed, false, '/welcome'],
+    ['signed out may sign in', '/login', signedOut, false, undefined],
+    ['signed out may enter the code', '/otp', signedOut, false, undefined],
+    ['signed in at the splash', '/', signedIn, false, '/home'],
+    ['signed in at welcome', '/welcome', signedIn, false, '/home'],
+    ['signed in during the sign-in step stays', '/welcome', signedIn, true, undefined],
+    ['signed in on the code screen stays', '/otp', signedIn, false, undefined],
+    ['signed in may open login', '/login', signedIn, false, undefined],
+    ['signed in anywhere else stays', '/wallet', signedIn, false, undefined],
+  ])('%s', (_name, location, signIn, flow, expected) => {
+    expect(redirectFor(location, signIn, flow)).toBe(expected);
+  });
+});
+
+describe('route table', () => {
+  it('holds the 37 paths once each', () => {
+    expect(new Set(ROUTES.map((route) => route.path)).size).toBe(37);
+  });
+
+  it.each([
+    ['/astrologer/12', '/astrologer/:id', { id: '12' }],
+    ['/astrologer/12/book-video', '/astrologer/:id/book-video', { id: '12' }],
+    ['/birth-profiles/pick', '/birth-profiles/pick', {}],
+    ['/birth-profiles/new', '/birth-profiles/new', {}],
+    ['/birth-profiles/4/edit', '/birth-profiles/:id/edit', { id: '4' }],
+    ['/horoscope/leo?x=1', '/horoscope/:sign', { sign: 'leo' }],
+    ['/', '/', {}],
+  ])('matches %s', (location, path, params) => {
+    expect(matchRoute(location)).toEqual({ route: expect.objectContaining({ path }), params });
+  });
+
+  it('matches nothing for an unknown path', () => {
+    expect(matchRoute('/astrologers/extra/segments')).toBeUndefined();
+    expect(matchRoute('/nowhere')).toBeUndefined();
+  });
+
+  it.each([
+    ['42', 42],
+    ['abc', undefined],
+    ['4.2', undefined],
+    ['-1', undefined],
+    [undefined, undefined],
+  ])('reads the id %j as %j', (text, expected) => {
+    expect(parseRouteId(text)).toBe(expected);
+  });
+});
+
+describe('AppRouter', () => {
+  function setup(signIn: SignInSnapshot = signedIn) {
+    const calls: string[] = [];
+    let depth = 1;
+    const port: NavigationPort = {
+      reset: (location) => {
+        calls.push(`reset ${location}`);
+        depth = 1;
+      },
+      push: (location) => {
+        calls.push(`push ${location}`);
+        depth += 1;
+      },
+      back: () => {
+        calls.push('back');
+        depth -= 1;
+      },
+      canGoBack: () => depth > 1,
+    };
+    const state = { signIn, flow: false };
+    const router = new AppRouter(port, {
+      signIn: () => state.signIn,
+      authFlowInProgress: () => state.flow,
+    });
+    return { router, calls, state };
+  }
+
+  it('applies the redirect before navigating', () => {
+    const { router, calls } = setup(signedOut);
+    router.push('/wallet');
+    expect(calls).toEqual(['push /welcome']);
+  });
+
+  it('hands an extra object over to the pushed screen by its key', () => {
+    const { router, calls } = setup();
+    const report = { id: 9 };
+    router.push('/kundli/report', report);
+    expect(calls).toEqual(['push /kundli/report?nav=1']);
+    expect(router.extraFor('1')).toBe(report);
+    router.release('1');
+    expect(router.extraFor('1')).toBeUndefined();
+  });
+
+  it('resolves pushForResult with the popped value, or none when the screen goes away', async () => {
+    const { router, calls } = setup();
+    const picked = router.pushForResult<{ id: number }>('/birth-profiles/pick');
+    router.pop('1', { id: 3 });
+    await expect(picked).resolves.toEqual({ id: 3 });
+
+    const dismissed = router.pushForResult('/wallet');
+    router.release('2');
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(calls).toEqual(['push /birth-profiles/pick?nav=1', 'back', 'push /wallet?nav=2']);
+  });
+
+  it('pops to the Home tab when there is nothing to go back to', () => {
+    const { router, calls } = setup();
+    router.pop();
+    expect(calls).toEqual(['reset /home']);
+  });
+
+  it('re-runs the redirect when the sign-in state changes, and stops after five in a row', () => {
+    const { router, calls, state } = setup(loading);
+    router.enforce('/');
+    expect(calls).toEqual([]);
+    state.signIn = signedIn;
+    router.enforce('/');
+    expect(calls).toEqual(['reset /home']);
+    router.enforce('/home');
+
+    // A location that keeps redirecting (as a broken page would) is given up after five.
+    state.signIn = signedOut;
+    for (let i = 0; i < 8; i += 1) router.enforce('/home');
+    expect(calls.filter((call) => call === 'reset /welcome')).toHaveLength(5);
+  });
+});

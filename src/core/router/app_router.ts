@@ -1,0 +1,134 @@
+import { REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
+
+/** What the router needs of the platform's navigator (expo-router's `router` in the app). */
+export interface NavigationPort {
+  /** Replaces the whole stack with the location. */
+  reset(location: string): void;
+  push(location: string): void;
+  back(): void;
+  canGoBack(): boolean;
+}
+
+/** The state the redirect reads (never watches). */
+export interface RedirectInputs {
+  signIn(): SignInSnapshot;
+  authFlowInProgress(): boolean;
+}
+
+/** The query key that ties a navigation to its hand-over entry. */
+export const NAVIGATION_KEY_PARAM = 'nav';
+
+interface Pending {
+  extra: unknown;
+  resolve?: (value: unknown) => void;
+}
+
+/**
+ * All navigation of the app. Every location passes the sign-in redirect first; objects travel
+ * through an in-memory hand-over keyed per navigation (a link or a reloaded page has none), and
+ * `pushForResult` resolves with what the pushed screen pops with, or none when it goes away
+ * without a result.
+ */
+export class AppRouter {
+  private readonly pending = new Map<string, Pending>();
+  private nextKey = 1;
+  private redirectsInARow = 0;
+
+  constructor(
+    private readonly port: NavigationPort,
+    private readonly inputs: RedirectInputs,
+  ) {}
+
+  /** The location the redirect sends `location` to, or none to stay. */
+  redirect(location: string): string | undefined {
+    return redirectFor(location, this.inputs.signIn(), this.inputs.authFlowInProgress());
+  }
+
+  /** Replaces the stack with the location. */
+  go(location: string, extra?: unknown): void {
+    this.port.reset(this.prepare(location, extra));
+  }
+
+  /** Adds the location on top of the stack. */
+  push(location: string, extra?: unknown): void {
+    this.port.push(this.prepare(location, extra));
+  }
+
+  /** Pushes the location and waits for the value its screen pops with. */
+  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const key = this.newKey();
+      this.pending.set(key, { extra, resolve: (value) => resolve(value as T | undefined) });
+      this.port.push(withKey(this.target(location), key));
+    });
+  }
+
+  /** Leaves the current screen, answering its `pushForResult` (if any) with the result. */
+  pop(key?: string, result?: unknown): void {
+    if (key !== undefined) this.settle(key, result);
+    if (this.port.canGoBack()) this.port.back();
+    else this.go('/home');
+  }
+
+  /** The object handed over with the navigation of `key`, if any. */
+  extraFor(key: string | undefined): unknown {
+    return key === undefined ? undefined : this.pending.get(key)?.extra;
+  }
+
+  /** The screen of `key` went away: its waiter gets none, and its hand-over is dropped. */
+  release(key: string | undefined): void {
+    if (key !== undefined) this.settle(key, undefined);
+  }
+
+  /**
+   * The redirect for the location now shown (after a navigation the router did not make, or a
+   * change of the sign-in state). Gives up after `REDIRECT_LIMIT` redirects in a row.
+   */
+  enforce(location: string): void {
+    const target = this.redirect(location);
+    if (target === undefined || target === location) {
+      this.redirectsInARow = 0;
+      return;
+    }
+    if (this.redirectsInARow >= REDIRECT_LIMIT) return;
+    this.redirectsInARow += 1;
+    this.port.reset(target);
+  }
+
+  private prepare(location: string, extra: unknown): string {
+    const target = this.target(location);
+    if (extra === undefined || target !== location) return target;
+    const key = this.newKey();
+    this.pending.set(key, { extra });
+    return withKey(target, key);
+  }
+
+  /** Where a navigation to `location` ends after the redirect (followed at most 5 times). */
+  private target(location: string): string {
+    let current = location;
+    for (let hops = 0; hops < REDIRECT_LIMIT; hops += 1) {
+      const next = this.redirect(current);
+      if (next === undefined || next === current) break;
+      current = next;
+    }
+    return current;
+  }
+
+  private settle(key: string, result: unknown): void {
+    const entry = this.pending.get(key);
+    if (!entry) return;
+    this.pending.delete(key);
+    entry.resolve?.(result);
+  }
+
+  private newKey(): string {
+    const key = String(this.nextKey);
+    this.nextKey += 1;
+    return key;
+  }
+}
+
+function withKey(location: string, key: string): string {
+  const separator = location.includes('?') ? '&' : '?';
+  return `${location}${separator}${NAVIGATION_KEY_PARAM}=${key}`;
+}

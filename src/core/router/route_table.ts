@@ -1,0 +1,119 @@
+/**
+ * The app's 37 paths. Every screen is a top-level route; ":id" segments are decimal integers and
+ * ":sign" is text. Routes marked `needsExtra` cannot be built from a path alone (a link or a
+ * reloaded page): they fall back to the Home tab.
+ */
+export interface RouteEntry {
+  readonly path: string;
+  readonly screen: string;
+  /** A plain title for the screen. */
+  readonly title: string;
+  readonly needsExtra?: boolean;
+}
+
+export const ROUTES: readonly RouteEntry[] = [
+  { path: '/', screen: 'SplashScreen', title: 'Splash' },
+  { path: '/welcome', screen: 'WelcomeScreen', title: 'Welcome' },
+  { path: '/login', screen: 'LoginScreen', title: 'Login' },
+  { path: '/otp', screen: 'OtpScreen', title: 'Verify' },
+  { path: '/home', screen: 'MainShell', title: 'Home' },
+  {
+    path: '/birth-profile/setup',
+    screen: 'BirthProfileOnboardingScreen',
+    title: 'Your Birth Details',
+  },
+  { path: '/astrologers', screen: 'AstrologerDirectoryScreen', title: 'Astrologers' },
+  { path: '/astrologer/:id', screen: 'AstrologerProfileScreen', title: 'Astrologer' },
+  { path: '/astrologer/:id/book-video', screen: 'BookVideoCallScreen', title: 'Book Video Call' },
+  { path: '/bookings', screen: 'MyBookingsScreen', title: 'My Bookings' },
+  { path: '/puja/:id', screen: 'PujaDetailScreen', title: 'Puja' },
+  { path: '/puja-bookings', screen: 'PujaBookingsScreen', title: 'My Pujas' },
+  {
+    path: '/puja-booking-success',
+    screen: 'PujaBookingSuccessScreen',
+    title: 'Puja Booked',
+    needsExtra: true,
+  },
+  { path: '/product/:id', screen: 'ProductDetailScreen', title: 'Product' },
+  { path: '/cart', screen: 'CartScreen', title: 'Cart' },
+  { path: '/checkout', screen: 'CheckoutScreen', title: 'Checkout' },
+  { path: '/order-success', screen: 'OrderSuccessScreen', title: 'Order Placed', needsExtra: true },
+  { path: '/orders', screen: 'MyOrdersScreen', title: 'My Orders' },
+  { path: '/orders/:id', screen: 'OrderDetailScreen', title: 'Order' },
+  { path: '/chat/:id', screen: 'ChatScreen', title: 'Chat' },
+  { path: '/call/:id', screen: 'CallScreen', title: 'Call' },
+  { path: '/wallet', screen: 'WalletScreen', title: 'Wallet' },
+  { path: '/horoscope', screen: 'HoroscopeScreen', title: 'Horoscope' },
+  { path: '/horoscope/:sign', screen: 'HoroscopeDetailScreen', title: 'Horoscope' },
+  { path: '/birth-profiles', screen: 'BirthProfileListScreen', title: 'Birth Profiles' },
+  { path: '/birth-profiles/pick', screen: 'BirthProfileListScreen', title: 'Choose a Profile' },
+  { path: '/birth-profiles/new', screen: 'BirthProfileFormScreen', title: 'New Birth Profile' },
+  {
+    path: '/birth-profiles/:id/edit',
+    screen: 'BirthProfileFormScreen',
+    title: 'Edit Birth Profile',
+  },
+  { path: '/kundli/generate', screen: 'KundliGenerateScreen', title: 'Generate Kundli' },
+  {
+    path: '/kundli/report',
+    screen: 'KundliReportScreen',
+    title: 'Kundli Report',
+    needsExtra: true,
+  },
+  { path: '/kundli/match', screen: 'KundliMatchScreen', title: 'Kundli Matching' },
+  { path: '/notifications', screen: 'NotificationsScreen', title: 'Notifications' },
+  { path: '/profile/edit', screen: 'EditProfileScreen', title: 'Edit Profile' },
+  { path: '/refer', screen: 'ReferEarnScreen', title: 'Refer & Earn' },
+  { path: '/history', screen: 'HistoryScreen', title: 'History' },
+  { path: '/support', screen: 'HelpSupportScreen', title: 'Help & Support' },
+  { path: '/about', screen: 'AboutScreen', title: 'About' },
+];
+
+export interface RouteMatch {
+  readonly route: RouteEntry;
+  /** Parameter texts as they stand in the path. */
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The route a location's path names, with its parameters; static segments win over ":params". */
+export function matchRoute(location: string): RouteMatch | undefined {
+  const segments = splitPath(location);
+  let best: { match: RouteMatch; dynamic: number } | undefined;
+  for (const route of ROUTES) {
+    const pattern = splitPath(route.path);
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    let dynamic = 0;
+    const matches = pattern.every((part, index) => {
+      const segment = segments[index] ?? '';
+      if (part.startsWith(':')) {
+        dynamic += 1;
+        params[part.slice(1)] = decodeURIComponent(segment);
+        return segment !== '';
+      }
+      return part === segment;
+    });
+    if (matches && (!best || dynamic < best.dynamic)) best = { match: { route, params }, dynamic };
+  }
+  return best?.match;
+}
+
+/** The path of a location, without its query or fragment. */
+export function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  const path = end === -1 ? location : location.slice(0, end);
+  return path === '' ? '/' : path;
+}
+
+function splitPath(location: string): string[] {
+  return pathOf(location)
+    .split('/')
+    .filter((segment) => segment !== '');
+}
+
+/** A route ":id" parameter: decimal digits only, else none. */
+export function parseRouteId(text: string | string[] | undefined): number | undefined {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
