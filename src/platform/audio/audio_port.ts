@@ -1,0 +1,17 @@
+/** The app's packaged sounds. */
+export type SoundAsset = 'start' | 'calling';
+
+/** One player of one packaged sound. */
+export interface SoundPlayer {
+  /** Plays from the current position. */
+  play(): void;
+  /** Stops and rewinds to the start. */
+  stop(): void;
+  setLooping(looping: boolean): void;
+  setVolume(volume: number): void;
+}
+
+/** The platform's audio player for the app's sound assets. */
+export interface AudioPort {
+  createPlayer(asset: SoundAsset): SoundPlayer;
+}

@@ -1,0 +1,29 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+import type { AudioPort, SoundAsset, SoundPlayer } from './audio_port';
+
+const SOURCES: Record<SoundAsset, number> = {
+  start: require('../../../assets/sounds/start.mp3') as number,
+  calling: require('../../../assets/sounds/calling.mp3') as number,
+};
+
+function wrap(player: AudioPlayer): SoundPlayer {
+  return {
+    play: () => player.play(),
+    stop: () => {
+      player.pause();
+      void player.seekTo(0).catch(() => {});
+    },
+    setLooping: (looping) => {
+      player.loop = looping;
+    },
+    setVolume: (volume) => {
+      player.volume = volume;
+    },
+  };
+}
+
+/** Sounds through expo-audio, on phones and in the web build. */
+export function createDeviceAudio(): AudioPort {
+  return { createPlayer: (asset) => wrap(createAudioPlayer(SOURCES[asset])) };
+}
