@@ -134,7 +134,8 @@ describe('choosing a fault', () => {
       ((await call(server.origin, method, path)).json as JsonObject).message;
     expect(await message('GET', '/api/v1/birth-profiles/7')).toBe('any');
     expect(await message('DELETE', '/api/v1/birth-profiles/7/')).toBe('newest');
-    expect(await message('GET', '/api/v1/birth-profiles')).toBe('Not found.');
+    // No fault matches the list path: it answers as usual (no token here).
+    expect(await message('GET', '/api/v1/birth-profiles')).toBe('Unauthenticated.');
   });
 
   it('older faults apply again once a newer one is used up', async () => {

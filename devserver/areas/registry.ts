@@ -1,5 +1,13 @@
 import type { Area } from './area';
 import { appConfigArea } from './app_config';
+import { birthProfilesArea } from './birth_profiles';
+import { profileArea } from './profile';
+import { signInArea } from './sign_in';
 
 /** Every API area the development backend serves, registered in this order. */
-export const API_AREAS: readonly Area[] = [appConfigArea];
+export const API_AREAS: readonly Area[] = [
+  appConfigArea,
+  signInArea,
+  profileArea,
+  birthProfilesArea,
+];

@@ -1,8 +1,10 @@
 import type { DevRouter } from '../request_context';
 import { registerBrandControls } from './brand';
+import { registerConsultationControls } from './consultations';
 import { registerFaultControls } from './faults';
 import { registerRequestControls } from './requests';
 import { registerResetControl } from './reset';
+import { registerSignInCodeControls } from './sign_in_codes';
 
 /** The test controls, below /__dev. */
 export function registerControls(router: DevRouter): void {
@@ -10,4 +12,6 @@ export function registerControls(router: DevRouter): void {
   registerBrandControls(router);
   registerFaultControls(router);
   registerRequestControls(router);
+  registerSignInCodeControls(router);
+  registerConsultationControls(router);
 }

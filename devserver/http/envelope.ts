@@ -9,8 +9,8 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-export function success(data: JsonValue): Reply {
-  return { status: 200, body: { status: true, message: '', data } };
+export function success(data: JsonValue, message = ''): Reply {
+  return { status: 200, body: { status: true, message, data } };
 }
 
 /** A business refusal: HTTP 200 with `status: false`. */

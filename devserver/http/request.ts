@@ -10,6 +10,11 @@ const TOO_LARGE = () =>
   new HttpProblem(413, 'The request body is too large.', {}, { Connection: 'close' });
 
 export async function readBodyText(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return (await readBodyBytes(req, limit)).toString('utf8');
+}
+
+/** The raw body, for binary uploads. */
+export async function readBodyBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) throw TOO_LARGE();
 
@@ -21,7 +26,7 @@ export async function readBodyText(req: IncomingMessage, limit = MAX_BODY_BYTES)
     if (size > limit) throw TOO_LARGE();
     chunks.push(buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 /** The parsed JSON body, or undefined when the body is empty. Malformed JSON is a 400. */

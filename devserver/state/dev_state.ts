@@ -1,5 +1,6 @@
 import type { JsonObject } from '../http/json';
 import type { DevSettings } from '../settings';
+import { AccountStore } from './account_store';
 import { BrandStore } from './brand_store';
 import { FaultStore } from './fault_store';
 import { RequestLog } from './request_log';
@@ -14,6 +15,8 @@ export class DevState {
   readonly brand: BrandStore;
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
+  /** Accounts, sessions and birth profiles; the sign-in area puts them back on reset. */
+  readonly accounts = new AccountStore();
   private readonly resetHooks: ResetHook[] = [];
 
   constructor(

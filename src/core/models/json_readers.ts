@@ -58,6 +58,16 @@ export function asJsonObject(value: unknown, what = 'the reply'): JsonObject {
   return value;
 }
 
+/** The value itself as a list of objects, each read by `item`; anything else fails. */
+export function asJsonObjectList<T>(
+  value: unknown,
+  item: (element: JsonObject) => T,
+  what = 'the reply',
+): T[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value);
+  return value.map((element, index) => item(asJsonObject(element, `${what}[${index}]`)));
+}
+
 export const strict = {
   /** A JSON integer that must be present. */
   int(json: JsonObject, key: string): number {
@@ -94,6 +104,38 @@ export const strict = {
     return strict.optionalText(json, key)?.trim();
   },
 
+  /** A flag, or none when absent or null; another JSON type fails. */
+  optionalFlag(json: JsonObject, key: string): boolean | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') fail(key, 'true or false', value);
+    return value;
+  },
+
+  /**
+   * A whole number given as a JSON integer or as decimal digits ("42"), which must be present;
+   * anything else (a fraction, "4x", null) fails.
+   */
+  intOrDigits(json: JsonObject, key: string): number {
+    const value = lenient.optionalInt(json, key);
+    if (value === undefined) fail(key, 'a whole number', json[key]);
+    return value;
+  },
+
+  /**
+   * A calendar date kept as its text "yyyy-MM-dd": the part of a date or date-time text before
+   * the first blank or "T", or none when absent or null; another JSON type fails. It is never
+   * turned into an instant, so it cannot move to another day in any time zone.
+   */
+  optionalCalendarDate(json: JsonObject, key: string): string | undefined {
+    return strict.optionalText(json, key)?.split(/[ T]/)[0];
+  },
+
+  /** An object that must be present. */
+  object(json: JsonObject, key: string): JsonObject {
+    return asJsonObject(json[key], key);
+  },
+
   /** An object, or an empty object when absent or null; another JSON type fails. */
   objectOrEmpty(json: JsonObject, key: string): JsonObject {
     const value = json[key];
@@ -112,9 +154,7 @@ export const strict = {
 
   /** A list that must be present; each element must be an object and is read by `item`. */
   objectList<T>(json: JsonObject, key: string, item: (element: JsonObject) => T): T[] {
-    const value = json[key];
-    if (!Array.isArray(value)) fail(key, 'a list', value);
-    return value.map((element, index) => item(asJsonObject(element, `${key}[${index}]`)));
+    return asJsonObjectList(json[key], item, key);
   },
 
   /** A list of objects, or an empty list when absent or null; another JSON type fails. */
@@ -153,6 +193,20 @@ export const lenient = {
   /** True only for JSON true. */
   flag(json: JsonObject, key: string): boolean {
     return json[key] === true;
+  },
+
+  /** A text; any other value (absent, null, a number) is none. */
+  optionalText(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    return typeof value === 'string' ? value : undefined;
+  },
+
+  /** The text form of a text, number or flag (7 gives "7"); anything else is none. */
+  optionalTextForm(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? jsonTextForm(value)
+      : undefined;
   },
 
   /** A list of texts; missing or not a list gives an empty list, non-text elements are skipped. */

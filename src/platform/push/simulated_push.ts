@@ -1,0 +1,51 @@
+import type { PushPort } from './push_port';
+
+export type PushCall =
+  | { readonly kind: 'addUserTags'; readonly tags: Readonly<Record<string, string>> }
+  | { readonly kind: 'removeUserTag'; readonly key: string }
+  | { readonly kind: 'logout' };
+
+/**
+ * A push SDK without a device, for the web build and tests. It records every call in the order
+ * made and keeps the current user's tags; a logout starts a user without tags. Tests can make
+ * every call fail (`failWith`) or hold calls until released (`pause`).
+ */
+export class SimulatedPush implements PushPort {
+  readonly calls: PushCall[] = [];
+  readonly tags = new Map<string, string>();
+  failWith: Error | undefined;
+  private gate: Promise<void> | undefined;
+
+  async addUserTags(tags: Readonly<Record<string, string>>): Promise<void> {
+    await this.take({ kind: 'addUserTags', tags: { ...tags } });
+    for (const [key, value] of Object.entries(tags)) this.tags.set(key, value);
+  }
+
+  async removeUserTag(key: string): Promise<void> {
+    await this.take({ kind: 'removeUserTag', key });
+    this.tags.delete(key);
+  }
+
+  async logout(): Promise<void> {
+    await this.take({ kind: 'logout' });
+    this.tags.clear();
+  }
+
+  /** Calls made from now on wait until the returned function is called. */
+  pause(): () => void {
+    let release = () => {};
+    this.gate = new Promise<void>((resolve) => {
+      release = () => {
+        this.gate = undefined;
+        resolve();
+      };
+    });
+    return release;
+  }
+
+  private async take(call: PushCall): Promise<void> {
+    this.calls.push(call);
+    if (this.gate) await this.gate;
+    if (this.failWith) throw this.failWith;
+  }
+}
