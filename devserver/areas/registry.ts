@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { appConfigArea } from './app_config';
 import { birthProfilesArea } from './birth_profiles';
+import { consultationArea } from './consultations';
 import { profileArea } from './profile';
 import { signInArea } from './sign_in';
 
@@ -10,4 +11,5 @@ export const API_AREAS: readonly Area[] = [
   signInArea,
   profileArea,
   birthProfilesArea,
+  consultationArea,
 ];

@@ -1,0 +1,82 @@
+import { failure, json } from '../http/envelope';
+import type { JsonObject } from '../http/json';
+import type { PathParams } from '../http/path_pattern';
+import { validationProblem } from '../http/problem';
+import { readJsonObject } from '../http/request';
+import type { DevRouter, RequestContext } from '../request_context';
+import type { SessionKind } from '../seed/consultations';
+import { consultationsOf } from '../state/consultation_store';
+import { messageJson } from '../state/consultation_wire';
+
+/**
+ * Drives chat and call sessions from the astrologer's side: list them, put one into a status
+ * (accept, decline, end, start a grace period) and add a message to a chat.
+ */
+export function registerConsultationControls(router: DevRouter): void {
+  router.get('/sessions', ({ state }) => {
+    const store = consultationsOf(state);
+    const list = (kind: SessionKind) => store.all(kind).map((s) => store.json(s));
+    return json({ chats: list('chat'), calls: list('call') });
+  });
+
+  for (const kind of ['chat', 'call'] as const) {
+    router.post(`/${kind}/:id/status`, async (ctx, params) => {
+      const body = await readJsonObject(ctx.req);
+      const status = body.status;
+      if (typeof status !== 'string' || status.trim() === '') {
+        throw invalid('status', 'The status must be a non-empty text.');
+      }
+      const grace = body.grace_seconds;
+      if (grace !== undefined && (typeof grace !== 'number' || !(grace >= 0))) {
+        throw invalid('grace_seconds', 'The grace seconds must be a number of 0 or more.');
+      }
+      const reason = body.end_reason;
+      if (reason !== undefined && reason !== null && typeof reason !== 'string') {
+        throw invalid('end_reason', 'The end reason must be text or null.');
+      }
+      const store = consultationsOf(ctx.state);
+      const session = store.setStatus(kind, sessionId(params), status.trim(), {
+        graceSeconds: grace,
+        endReason: reason,
+      });
+      return session ? json({ ok: true, session: store.json(session) }) : notFound();
+    });
+  }
+
+  router.post('/chat/:id/messages', async (ctx: RequestContext, params) => {
+    const body = await readJsonObject(ctx.req);
+    const text = body.message;
+    if (typeof text !== 'string' || text.trim() === '') {
+      throw invalid('message', 'The message must be a non-empty text.');
+    }
+    const sender = oneOf(body, 'sender_type', ['astrologer', 'client'] as const);
+    const type = oneOf(body, 'message_type', ['text', 'image'] as const);
+    const message = consultationsOf(ctx.state).addMessage(sessionId(params), {
+      sender_type: sender,
+      message: text,
+      message_type: type,
+    });
+    return message ? json({ ok: true, message: messageJson(message) }) : notFound();
+  });
+}
+
+function sessionId(params: PathParams): number {
+  return /^\d+$/.test(params.id ?? '') ? Number(params.id) : -1;
+}
+
+/** The member's value among `values`; the first one when left out. */
+function oneOf<T extends string>(body: JsonObject, key: string, values: readonly [T, ...T[]]): T {
+  const value = body[key];
+  if (value === undefined) return values[0];
+  const found = values.find((v) => v === value);
+  if (found === undefined) throw invalid(key, `The ${key} must be one of: ${values.join(', ')}.`);
+  return found;
+}
+
+function invalid(key: string, message: string) {
+  return validationProblem({ [key]: [message] }, message);
+}
+
+function notFound() {
+  return failure(404, 'No such session.');
+}

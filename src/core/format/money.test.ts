@@ -1,0 +1,35 @@
+import { twoDecimals, wholeRupees, withoutFloatNoise } from './money';
+
+describe('wholeRupees', () => {
+  it.each([
+    [20, '20'],
+    [37.5, '38'],
+    [-37.5, '-38'],
+    [2.4999, '2'],
+    [-0.4, '0'],
+    [-0, '0'],
+    [1.15 * 10, '12'],
+    [Number.NaN, '0'],
+  ])('prints %p as %p', (amount, text) => {
+    expect(wholeRupees(amount)).toBe(text);
+  });
+});
+
+describe('twoDecimals', () => {
+  it.each([
+    [37.5, '37.50'],
+    [0, '0.00'],
+    [1.005, '1.01'],
+    [-1.005, '-1.01'],
+    [-0.004, '0.00'],
+    [1200.5, '1200.50'],
+    [0.1 + 0.2, '0.30'],
+  ])('prints %p as %p', (amount, text) => {
+    expect(twoDecimals(amount)).toBe(text);
+  });
+});
+
+it('drops binary noise but keeps real digits', () => {
+  expect(withoutFloatNoise(0.6 / 0.2)).toBe(3);
+  expect(withoutFloatNoise(2.9999)).toBe(2.9999);
+});
