@@ -20,13 +20,12 @@ beforeEach(async () => {
 });
 
 async function headerColour(page: Page): Promise<string> {
-  const header = page.getByTestId('brand-header');
+  const header = page.getByTestId('app-bar');
   await header.waitFor();
   return header.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 async function expectBrand(page: Page, name: string, colour: string): Promise<void> {
-  await page.getByRole('heading', { name }).waitFor();
   await page.waitForFunction((title) => document.title === title, name);
   expect(await headerColour(page)).toBe(colour);
 }

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/app_config';
-import type { PushPort } from '@/platform/push/push_port';
+import { jsonTextForm } from '@/core/models/json_readers';
+import type { NotificationData, PushPort } from '@/platform/push/push_port';
 
 /** The push tag that lets the backend address pushes to the signed-in user. */
 export const USER_TAG_KEY = 'user_id';
@@ -18,6 +19,20 @@ export class PushService {
     return this.appId() !== '';
   }
 
+  /**
+   * Start-up: starts the SDK, waits for the user's answer to the permission prompt, then routes
+   * every tapped notification through `open` (the router's push).
+   */
+  async initialize(open: (location: string) => void): Promise<void> {
+    if (!this.configured) return;
+    this.push.initialize(this.appId());
+    await this.push.requestPermission();
+    this.push.onNotificationTap((data) => {
+      const target = notificationTarget(data);
+      if (target !== undefined) open(target);
+    });
+  }
+
   async setUserTag(userId: number): Promise<void> {
     if (!this.configured) return;
     await this.push.addUserTags({ [USER_TAG_KEY]: String(userId) });
@@ -29,4 +44,25 @@ export class PushService {
     await this.push.removeUserTag(USER_TAG_KEY);
     await this.push.logout();
   }
+}
+
+/**
+ * Where a tapped notification leads: its in-app "link", else the chat or call session it names,
+ * else the inbox. No data, or a "link" that is not text, leads nowhere. A link must be an in-app
+ * path: anything else (a web address) would leave the app from a notification, so it leads
+ * nowhere too.
+ */
+export function notificationTarget(data: NotificationData): string | undefined {
+  if (!data) return undefined;
+  const link = data.link;
+  if (link !== undefined && link !== null && typeof link !== 'string') return undefined;
+  if (typeof link === 'string' && link !== '') {
+    return link.startsWith('/') && !link.startsWith('//') ? link : undefined;
+  }
+  const kind = data.session_kind;
+  const id = data.session_id;
+  if (id !== undefined && id !== null && (kind === 'chat' || kind === 'call')) {
+    return `/${kind}/${jsonTextForm(id)}`;
+  }
+  return '/notifications';
 }

@@ -7,6 +7,8 @@ export interface NavigationPort {
   push(location: string): void;
   back(): void;
   canGoBack(): boolean;
+  /** Called once the root navigator has mounted; navigation asked for earlier runs then. */
+  markReady?(): void;
 }
 
 /** The state the redirect reads (never watches). */

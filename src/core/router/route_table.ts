@@ -9,6 +9,8 @@ export interface RouteEntry {
   /** A plain title for the screen. */
   readonly title: string;
   readonly needsExtra?: boolean;
+  /** The ":id" is in the path but the screen does not read it. */
+  readonly ignoresId?: boolean;
 }
 
 export const ROUTES: readonly RouteEntry[] = [

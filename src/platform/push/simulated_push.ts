@@ -1,20 +1,44 @@
-import type { PushPort } from './push_port';
+import type { NotificationData, PushPort } from './push_port';
 
 export type PushCall =
   | { readonly kind: 'addUserTags'; readonly tags: Readonly<Record<string, string>> }
   | { readonly kind: 'removeUserTag'; readonly key: string }
-  | { readonly kind: 'logout' };
+  | { readonly kind: 'logout' }
+  | { readonly kind: 'initialize'; readonly appId: string }
+  | { readonly kind: 'requestPermission' };
 
 /**
  * A push SDK without a device, for the web build and tests. It records every call in the order
- * made and keeps the current user's tags; a logout starts a user without tags. Tests can make
- * every call fail (`failWith`) or hold calls until released (`pause`).
+ * made and keeps the current user's tags; a logout starts a user without tags. Tests can tap a
+ * notification (`tap`), answer the permission prompt (`permissionAnswer`), make every call fail
+ * (`failWith`) or hold calls until released (`pause`).
  */
 export class SimulatedPush implements PushPort {
   readonly calls: PushCall[] = [];
   readonly tags = new Map<string, string>();
   failWith: Error | undefined;
+  /** The answer the user gives to the permission prompt. */
+  permissionAnswer = true;
   private gate: Promise<void> | undefined;
+  private readonly tapListeners: ((data: NotificationData) => void)[] = [];
+
+  initialize(appId: string): void {
+    this.calls.push({ kind: 'initialize', appId });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    await this.take({ kind: 'requestPermission' });
+    return this.permissionAnswer;
+  }
+
+  onNotificationTap(listener: (data: NotificationData) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  /** Acts as if the user tapped a notification carrying `data`. */
+  tap(data: NotificationData): void {
+    for (const listener of this.tapListeners) listener(data);
+  }
 
   async addUserTags(tags: Readonly<Record<string, string>>): Promise<void> {
     await this.take({ kind: 'addUserTags', tags: { ...tags } });

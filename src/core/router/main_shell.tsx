@@ -1,0 +1,133 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer, useNotifier, useRead } from '@/core/providers/provider_scope';
+import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
+import { FONT } from '@/core/theme/app_theme';
+import { toCss, withOpacity } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/localizations_scope';
+
+import { routerProvider } from './router_provider';
+import { TabPlaceholder } from './tab_placeholder';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Destination {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+/** The tab contents, in tab order; the Chat tab (1) has none, it opens a screen instead. */
+function tabContents(texts: AppLocalizations): ReactNode[] {
+  return [
+    <TabPlaceholder key="home" title="Home" />,
+    <View key="chat" />,
+    <TabPlaceholder key="puja" title="Puja" />,
+    <TabPlaceholder key="shop" title="Shop" withBackButton />,
+    <TabPlaceholder key="profile" title={texts.profileTitle} withBackButton />,
+  ];
+}
+
+/**
+ * "/home": five bottom tabs over screens that are all built once and kept while hidden. The
+ * selected tab lives in `mainShellTabProvider`, so other screens switch tabs by setting it.
+ */
+export function MainShell() {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const tab = useRead(mainShellTabProvider);
+  const selected = useNotifier(mainShellTabProvider);
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const destinations: Destination[] = [
+    { label: texts.navHome, icon: 'home-outline', selectedIcon: 'home' },
+    { label: texts.navChat, icon: 'chat-outline', selectedIcon: 'chat' },
+    { label: texts.navPuja, icon: 'temple-hindu-outline', selectedIcon: 'temple-hindu' },
+    { label: texts.navShop, icon: 'storefront-outline', selectedIcon: 'storefront' },
+    { label: texts.navProfile, icon: 'account-outline', selectedIcon: 'account' },
+  ];
+
+  const openChat = async () => {
+    let active;
+    try {
+      active = await container.fetch(activeChatSessionProvider);
+    } catch {
+      return; // the lookup failed: nothing opens
+    }
+    if (!mounted.current) return;
+    const router = container.read(routerProvider);
+    router.push(active ? `/chat/${active.id}` : '/history');
+  };
+
+  const accent = toCss(palette.accent);
+  const unselected = withOpacity(0xff000000, 0.54);
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {tabContents(texts).map((content, index) => (
+          <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
+            {content}
+          </View>
+        ))}
+      </View>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {destinations.map((destination, index) => {
+          const isSelected = index === selected;
+          const color = isSelected ? accent : unselected;
+          return (
+            <Pressable
+              key={destination.label + index}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={destination.label}
+              style={styles.destination}
+              onPress={() => {
+                if (index === MainShellTab.chat) void openChat();
+                else tab.setState(index);
+              }}
+            >
+              <MaterialCommunityIcons
+                name={isSelected ? destination.selectedIcon : destination.icon}
+                size={24}
+                color={isSelected ? accent : '#000000'}
+              />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {destination.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  page: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#EDEBF3',
+  },
+  destination: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 2 },
+  label: { fontFamily: FONT.semiBold, fontSize: 11.5 },
+});
