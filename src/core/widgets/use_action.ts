@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '@/core/network/api_exception';
 
@@ -19,12 +19,15 @@ export function useAction<A extends unknown[]>(
   options: ActionOptions = {},
 ): { busy: boolean; run: (...args: A) => Promise<void> } {
   const [busy, setBusy] = useState(false);
+  // A ref, not the state: two presses in one frame both see the state as it was.
+  const inFlight = useRef(false);
   const showSnackBar = useSnackBar();
   const isMounted = useMounted();
   const { otherFailureMessage } = options;
   const run = useCallback(
     async (...args: A) => {
-      if (busy) return;
+      if (inFlight.current) return;
+      inFlight.current = true;
       setBusy(true);
       try {
         await action(...args);
@@ -33,10 +36,11 @@ export function useAction<A extends unknown[]>(
         if (error instanceof ApiException) showSnackBar(error.message);
         else if (otherFailureMessage !== undefined) showSnackBar(otherFailureMessage);
       } finally {
+        inFlight.current = false;
         if (isMounted()) setBusy(false);
       }
     },
-    [action, busy, isMounted, otherFailureMessage, showSnackBar],
+    [action, isMounted, otherFailureMessage, showSnackBar],
   );
   return { busy, run };
 }
