@@ -85,16 +85,16 @@ export function MainShell() {
           </View>
         ))}
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {destinations.map((destination, index) => {
           const isSelected = index === selected;
           const color = isSelected ? accent : unselected;
           return (
             <Pressable
               key={destination.label + index}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              accessibilityLabel={destination.label}
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={destination.label}
               style={styles.destination}
               onPress={() => {
                 if (index === MainShellTab.chat) void openChat();

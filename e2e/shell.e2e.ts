@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { newLoopbackContext } from './support/chromium';
+import { launchChromium } from './support/chromium';
+import { signedInContext, signInThroughApi, type DevSession } from './support/session';
+import { TestStack } from './support/stack';
+
+const stack = new TestStack();
+let browser: Browser;
+
+beforeAll(async () => {
+  await stack.start();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack.stop();
+});
+beforeEach(async () => {
+  await stack.control('POST', '/reset');
+});
+
+async function openSignedIn(session: DevSession, path = '/'): Promise<Page> {
+  const context = await signedInContext(browser, session);
+  const page = await context.newPage();
+  await page.goto(`${stack.webUrl}${path}`);
+  return page;
+}
+
+async function pathIs(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+}
+
+/** Taps a notification through the web build's simulated push SDK. */
+async function tapNotification(page: Page, data: Record<string, unknown> | null): Promise<void> {
+  await page.evaluate((payload) => {
+    const push = (globalThis as unknown as { __velmoraPush: { tap(data: unknown): void } })
+      .__velmoraPush;
+    push.tap(payload);
+  }, data);
+}
+
+describe('start-up and the sign-in redirect', () => {
+  it('lands a cold start without a session on the welcome page', async () => {
+    const page = await (await newLoopbackContext(browser)).newPage();
+    await page.goto(stack.webUrl);
+    await pathIs(page, '/welcome');
+    await page.goto(`${stack.webUrl}/wallet`);
+    await pathIs(page, '/welcome');
+    await page.context().close();
+  });
+
+  it('lands a stored session on the Home tab of the five-tab shell', async () => {
+    const page = await openSignedIn(await signInThroughApi(stack, '9876543210'));
+    await pathIs(page, '/home');
+    for (const name of ['Home', 'Chat', 'Puja', 'Shop', 'Profile']) await tab(page, name).waitFor();
+    expect(await selectedTab(page)).toBe('Home');
+    await tab(page, 'Shop').click();
+    expect(await selectedTab(page)).toBe('Shop');
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await selectedTab(page)).toBe('Home');
+    await page.context().close();
+  });
+});
+
+describe('the Chat tab', () => {
+  it.each([
+    ['the ongoing chat', '9988776655', '/chat/5005'],
+    ['the history without one', '9876543210', '/history'],
+  ])('opens %s and keeps the highlighted tab', async (_name, phone, target) => {
+    const page = await openSignedIn(await signInThroughApi(stack, phone), '/home');
+    await tab(page, 'Puja').click();
+    await tab(page, 'Chat').click();
+    await pathIs(page, target);
+    await page.goBack();
+    await pathIs(page, '/home');
+    expect(await selectedTab(page)).toBe('Puja');
+    await page.context().close();
+  });
+});
+
+describe('paths', () => {
+  it('shows the not-found page for an unknown path, whose button goes home', async () => {
+    const page = await openSignedIn(await signInThroughApi(stack, '9876543210'), '/no/such/page');
+    await page.getByText('Page Not Found').waitFor();
+    await page.getByRole('button', { name: 'Go to home page' }).click();
+    await pathIs(page, '/home');
+    await page.context().close();
+  });
+
+  it.each(['/chat/abc', '/kundli/report', '/order-success'])(
+    'falls back to the Home tab for %s, which a link cannot build',
+    async (path) => {
+      const page = await openSignedIn(await signInThroughApi(stack, '9876543210'), path);
+      await pathIs(page, '/home');
+      await page.context().close();
+    },
+  );
+});
+
+describe('notification taps', () => {
+  it.each([
+    [{ link: '/wallet' }, '/wallet'],
+    [{ session_kind: 'call', session_id: 42 }, '/call/42'],
+    [{ session_kind: 'chat', session_id: '5005' }, '/chat/5005'],
+    [{ session_kind: 'video', session_id: 42 }, '/notifications'],
+    [{ link: '' }, '/notifications'],
+  ])('signed in, %j opens %s', async (data, target) => {
+    const page = await openSignedIn(await signInThroughApi(stack, '9876543210'), '/home');
+    await tab(page, 'Home').waitFor();
+    await tapNotification(page, data);
+    await pathIs(page, target);
+    await page.context().close();
+  });
+
+  it('does nothing without data, and sends a signed-out user to the welcome page', async () => {
+    const page = await (await newLoopbackContext(browser)).newPage();
+    await page.goto(`${stack.webUrl}/login`);
+    await page.getByRole('heading').first().waitFor();
+    await pathIs(page, '/login');
+    await tapNotification(page, null);
+    await tapNotification(page, { link: '/wallet' });
+    await pathIs(page, '/welcome');
+    await page.context().close();
+  });
+});
