@@ -1,23 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium, newLoopbackContext } from './support/chromium';
-import { TestStack } from './support/stack';
+import { newLoopbackContext } from './support/chromium';
+import { browserSuite } from './support/suite';
 
-const stack = new TestStack();
-let browser: Browser;
-
-beforeAll(async () => {
-  await stack.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack.stop();
-});
-beforeEach(async () => {
-  if (!stack.backend) await stack.startBackend();
-  await stack.control('POST', '/reset');
-});
+const { stack, browser } = browserSuite();
 
 async function headerColour(page: Page): Promise<string> {
   const header = page.getByTestId('app-bar');
@@ -33,7 +19,7 @@ async function expectBrand(page: Page, name: string, colour: string): Promise<vo
 describe('brand configuration', () => {
   it('applies the served brand at the first start and the cached one at the next, before any fetch', async () => {
     await stack.control('PUT', '/brand', { app_name: '  Tara Guru ', primary_color: '#0B3D2E' });
-    const context = await newLoopbackContext(browser);
+    const context = await newLoopbackContext(browser());
 
     const first = await context.newPage();
     await first.goto(stack.webUrl);
@@ -58,7 +44,7 @@ describe('brand configuration', () => {
 
   it('starts with the built-in brand when neither network nor cache answers', async () => {
     await stack.stopBackend();
-    const context = await newLoopbackContext(browser);
+    const context = await newLoopbackContext(browser());
     const page = await context.newPage();
     await page.goto(stack.webUrl);
     await expectBrand(page, 'Velmora', 'rgb(46, 28, 86)');
@@ -67,7 +53,7 @@ describe('brand configuration', () => {
 
   it('keeps the built-in look when the served brand is malformed', async () => {
     await stack.control('PUT', '/brand', { app_name: 'Broken', realtime: [1, 2] });
-    const context = await newLoopbackContext(browser);
+    const context = await newLoopbackContext(browser());
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

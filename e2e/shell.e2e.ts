@@ -1,27 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { newLoopbackContext } from './support/chromium';
-import { launchChromium } from './support/chromium';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
-import { TestStack } from './support/stack';
+import { browserSuite } from './support/suite';
 
-const stack = new TestStack();
-let browser: Browser;
-
-beforeAll(async () => {
-  await stack.start();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack.stop();
-});
-beforeEach(async () => {
-  await stack.control('POST', '/reset');
-});
+const { stack, browser } = browserSuite();
 
 async function openSignedIn(session: DevSession, path = '/'): Promise<Page> {
-  const context = await signedInContext(browser, session);
+  const context = await signedInContext(browser(), session);
   const page = await context.newPage();
   await page.goto(`${stack.webUrl}${path}`);
   return page;
@@ -50,7 +36,7 @@ async function tapNotification(page: Page, data: Record<string, unknown> | null)
 
 describe('start-up and the sign-in redirect', () => {
   it('lands a cold start without a session on the welcome page', async () => {
-    const page = await (await newLoopbackContext(browser)).newPage();
+    const page = await (await newLoopbackContext(browser())).newPage();
     await page.goto(stack.webUrl);
     await pathIs(page, '/welcome');
     await page.goto(`${stack.webUrl}/wallet`);
@@ -122,7 +108,7 @@ describe('notification taps', () => {
   });
 
   it('does nothing without data, and sends a signed-out user to the welcome page', async () => {
-    const page = await (await newLoopbackContext(browser)).newPage();
+    const page = await (await newLoopbackContext(browser())).newPage();
     await page.goto(`${stack.webUrl}/login`);
     await page.getByRole('heading').first().waitFor();
     await pathIs(page, '/login');

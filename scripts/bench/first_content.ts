@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../../e2e/support/chromium';
 
 export const CPU_THROTTLING_RATE = 4;
 /** How long one page may take to show its first content before the run counts as failed. */
@@ -67,20 +67,7 @@ function isLoopback(url: URL): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = launchChromium;
 
 /** A fresh profile that reaches loopback only: every other request is aborted. */
 async function loopbackContext(browser: Browser): Promise<BrowserContext> {
