@@ -97,7 +97,7 @@ export async function measureFirstContent(browser: Browser, url: string): Promis
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
 
     await page.goto(url, { waitUntil: 'commit' });
-    let timer: NodeJS.Timeout | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`${url} showed no text in #root within ${CONTENT_TIMEOUT_MS} ms`)),
