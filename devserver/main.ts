@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   });
   running.push(api);
   console.log(`Development backend: ${api.origin}`);
+  console.log(`Realtime websocket: ws://${api.host}:${api.port}/app/<realtime key>`);
 
   const webDist = process.env.WEB_DIST?.trim();
   if (webDist) {

@@ -8,6 +8,7 @@ import { applyFault } from './http/faults';
 import { listen } from './http/listen';
 import { HttpProblem } from './http/problem';
 import { Router } from './http/router';
+import { attachRealtime } from './realtime/realtime_server';
 import type { DevRouter, RequestContext } from './request_context';
 import { defaultBrand } from './seed/brand';
 import { DEFAULT_SETTINGS, type DevSettings } from './settings';
@@ -48,13 +49,17 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res, state, api, controls).catch((error: unknown) => answerError(res, error));
   });
+  const realtime = attachRealtime(server, state);
 
   return {
     origin: listening.origin,
     host: listening.host,
     port: listening.port,
     state,
-    close: listening.close,
+    close: () => {
+      realtime.close();
+      return listening.close();
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Area } from './area';
 import { appConfigArea } from './app_config';
 import { birthProfilesArea } from './birth_profiles';
+import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
 import { profileArea } from './profile';
 import { signInArea } from './sign_in';
@@ -12,4 +13,5 @@ export const API_AREAS: readonly Area[] = [
   profileArea,
   birthProfilesArea,
   consultationArea,
+  broadcastingArea,
 ];

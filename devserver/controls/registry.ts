@@ -2,9 +2,11 @@ import type { DevRouter } from '../request_context';
 import { registerBrandControls } from './brand';
 import { registerConsultationControls } from './consultations';
 import { registerFaultControls } from './faults';
+import { registerRealtimeControls } from './realtime';
 import { registerRequestControls } from './requests';
 import { registerResetControl } from './reset';
 import { registerSignInCodeControls } from './sign_in_codes';
+import { registerSimulatedAstrologerControls } from './simulated_astrologer';
 
 /** The test controls, below /__dev. */
 export function registerControls(router: DevRouter): void {
@@ -14,4 +16,6 @@ export function registerControls(router: DevRouter): void {
   registerRequestControls(router);
   registerSignInCodeControls(router);
   registerConsultationControls(router);
+  registerRealtimeControls(router);
+  registerSimulatedAstrologerControls(router);
 }
