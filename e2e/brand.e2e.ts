@@ -5,15 +5,19 @@ import { browserSuite } from './support/suite';
 
 const { stack, browser } = browserSuite();
 
-async function headerColour(page: Page): Promise<string> {
-  const header = page.getByTestId('app-bar');
-  await header.waitFor();
-  return header.evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The colours of the welcome page's backdrop gradient, top to bottom. */
+async function backdropColours(page: Page): Promise<string[]> {
+  const backdrop = page.getByTestId('welcome-page').locator(':scope > div').first();
+  await backdrop.waitFor();
+  const image = await backdrop.evaluate((element) => getComputedStyle(element).backgroundImage);
+  return image.match(/rgba?\([^)]*\)/g) ?? [];
 }
 
+/** The name is the document title; the brand's primary colour is the backdrop's middle stop. */
 async function expectBrand(page: Page, name: string, colour: string): Promise<void> {
   await page.waitForFunction((title) => document.title === title, name);
-  expect(await headerColour(page)).toBe(colour);
+  await page.getByText(name, { exact: true }).first().waitFor();
+  expect((await backdropColours(page))[1]).toBe(colour);
 }
 
 describe('brand configuration', () => {

@@ -1,15 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { SplashScreen } from '@/features/auth/screens/splash_screen';
 
-import { BrandHeader } from '@/core/app/brand_header';
-
-export default function Index() {
-  return (
-    <View style={styles.page}>
-      <BrandHeader />
-    </View>
-  );
+export default function Route() {
+  return <SplashScreen />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,5 +1,5 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
 
 export default function Route() {
-  return <PendingRoute path="/login" />;
+  return <LoginScreen />;
 }

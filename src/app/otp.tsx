@@ -1,5 +1,15 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { useRouteExtra } from '@/core/router/route_hooks';
+import { isOtpExtra } from '@/features/auth/screens/otp_extra';
+import { OtpScreen } from '@/features/auth/screens/otp_screen';
 
 export default function Route() {
-  return <PendingRoute path="/otp" />;
+  const extra = useRouteExtra(isOtpExtra);
+  return (
+    <OtpScreen
+      country={extra?.country ?? ''}
+      phone={extra?.phone ?? ''}
+      demoOtp={extra?.demoOtp}
+      referralCode={extra?.referralCode}
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { WelcomeScreen } from '@/features/auth/screens/welcome_screen';
 
 export default function Route() {
-  return <PendingRoute path="/welcome" />;
+  return <WelcomeScreen />;
 }

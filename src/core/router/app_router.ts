@@ -65,6 +65,11 @@ export class AppRouter {
     });
   }
 
+  /** Whether there is a screen to go back to. */
+  canPop(): boolean {
+    return this.port.canGoBack();
+  }
+
   /** Leaves the current screen, answering its `pushForResult` (if any) with the result. */
   pop(key?: string, result?: unknown): void {
     if (key !== undefined) this.settle(key, result);

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT } from '@/core/theme/app_theme';
+import { toCss } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+
+export interface AccentButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Disabled, with a small white spinner in place of the label. */
+  busy?: boolean;
+  /** An icon after the label. */
+  trailingIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  testID?: string;
+}
+
+/** The full-width call to action in the brand's accent colour, white text. */
+export function AccentButton({
+  label,
+  onPress,
+  busy = false,
+  trailingIcon,
+  testID,
+}: AccentButtonProps) {
+  const accent = toCss(usePalette().accent);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: accent },
+        pressed && styles.pressed,
+        busy && styles.busy,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="button-spinner" size={20} color="#FFFFFF" />
+      ) : (
+        <>
+          <Text style={styles.label}>{label}</Text>
+          {trailingIcon !== undefined && (
+            <MaterialIcons name={trailingIcon} size={20} color="#FFFFFF" />
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.85 },
+  busy: { opacity: 0.7 },
+  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 16 },
+});

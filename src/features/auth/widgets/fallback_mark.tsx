@@ -1,0 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+/** The gold of the sign-in pages' small ornaments (the splash mark and spinner). */
+export const SIGN_IN_GOLD = '#FFD27D';
+
+/** The splash's logo when the brand has none, or its logo cannot be loaded: a gold sparkle. */
+export function FallbackMark() {
+  return (
+    <MaterialIcons testID="fallback-mark" name="auto-awesome" size={40} color={SIGN_IN_GOLD} />
+  );
+}
