@@ -1,24 +1,27 @@
+import type { SeedAstrologer } from './astrologers';
+
 /**
- * Seeded consultations: the astrologers the sessions are held with, and each account's past
- * (and one live) chats and calls with their messages. Times are given relative to the moment
- * of the reset, so the history always reads as recent.
+ * Seeded consultations: each account's past (and one live) chats and calls with their
+ * messages, held with astrologers of the catalogue (`seed/astrologers.ts`), at the catalogue's
+ * rates. Times are given relative to the moment of the reset, so the history always reads as
+ * recent.
  */
 
 export type SessionKind = 'chat' | 'call';
 
 /** An astrologer as sessions need one: who, how much, and whether they take requests now. */
-export type SessionAstrologer = {
-  id: number;
-  name: string;
-  /** A file name in the astrologer-upload folder. */
-  profile_image: string | null;
-  per_min_chat_rate: number;
-  per_min_call_rate: number;
-  per_min_video_rate: number;
-  is_online: boolean;
-  is_available_chat: boolean;
-  is_available_call: boolean;
-};
+export type SessionAstrologer = Pick<
+  SeedAstrologer,
+  | 'id'
+  | 'name'
+  | 'profile_image'
+  | 'per_min_chat_rate'
+  | 'per_min_call_rate'
+  | 'per_min_video_rate'
+  | 'is_online'
+  | 'is_available_chat'
+  | 'is_available_call'
+>;
 
 export type SeedMessage = {
   from: 'client' | 'astrologer';
@@ -39,7 +42,6 @@ export type SeedSession = {
   status: string;
   /** Calls only. */
   type?: 'voice' | 'video';
-  rate_per_min: number;
   /** Minutes before the reset that the session was asked for. */
   asked_minutes_ago: number;
   /** Ended sessions: how long they ran. */
@@ -50,38 +52,6 @@ export type SeedSession = {
 };
 
 const DAY = 24 * 60;
-
-export function seedSessionAstrologers(): SessionAstrologer[] {
-  return [
-    astrologer(201, 'Pandit Raghav Shastri', 'raghav_shastri.jpg', [20, 25, 35]),
-    astrologer(202, 'Meenakshi Iyer', 'meenakshi_iyer.jpg', [15, 18, 30]),
-    astrologer(203, 'Acharya Devendra Mishra', 'devendra_mishra.jpg', [40, 50, 70]),
-    { ...astrologer(204, 'Sana Qureshi', 'sana_qureshi.jpg', [12, 15, 25]), is_online: false },
-    {
-      ...astrologer(205, 'Guru Harpreet Singh', null, [300, 350, 450]),
-      is_available_call: false,
-    },
-  ];
-}
-
-function astrologer(
-  id: number,
-  name: string,
-  image: string | null,
-  [chat, call, video]: [number, number, number],
-): SessionAstrologer {
-  return {
-    id,
-    name,
-    profile_image: image,
-    per_min_chat_rate: chat,
-    per_min_call_rate: call,
-    per_min_video_rate: video,
-    is_online: true,
-    is_available_chat: true,
-    is_available_call: true,
-  };
-}
 
 const PRIYA_BIRTH_DETAILS = [
   'My birth details:',
@@ -108,7 +78,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1001,
       astrologer_id: 201,
       status: 'completed',
-      rate_per_min: 20,
       asked_minutes_ago: 3 * DAY + 95,
       duration_seconds: 754,
       total_amount: 160,
@@ -159,7 +128,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1001,
       astrologer_id: 203,
       status: 'rejected',
-      rate_per_min: 40,
       asked_minutes_ago: 2 * DAY + 30,
     },
     {
@@ -168,7 +136,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1001,
       astrologer_id: 204,
       status: 'cancelled',
-      rate_per_min: 12,
       asked_minutes_ago: DAY + 12,
     },
     {
@@ -177,7 +144,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1001,
       astrologer_id: 202,
       status: 'completed',
-      rate_per_min: 15,
       asked_minutes_ago: 6 * 60,
       duration_seconds: 187,
       total_amount: 60,
@@ -213,7 +179,6 @@ export function seedSessions(): SeedSession[] {
       astrologer_id: 201,
       status: 'completed',
       type: 'voice',
-      rate_per_min: 25,
       asked_minutes_ago: 2 * DAY + 200,
       duration_seconds: 425,
       total_amount: 200,
@@ -225,7 +190,6 @@ export function seedSessions(): SeedSession[] {
       astrologer_id: 203,
       status: 'rejected',
       type: 'voice',
-      rate_per_min: 50,
       asked_minutes_ago: 5 * DAY,
     },
     {
@@ -235,7 +199,6 @@ export function seedSessions(): SeedSession[] {
       astrologer_id: 202,
       status: 'completed',
       type: 'video',
-      rate_per_min: 30,
       asked_minutes_ago: 9 * DAY,
       duration_seconds: 600,
       total_amount: 300,
@@ -247,7 +210,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1002,
       astrologer_id: 203,
       status: 'ongoing',
-      rate_per_min: 40,
       asked_minutes_ago: 4.5,
       messages: [
         { from: 'client', at: 2, text: ARJUN_BIRTH_DETAILS },
@@ -280,7 +242,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1002,
       astrologer_id: 201,
       status: 'completed',
-      rate_per_min: 20,
       asked_minutes_ago: 7 * DAY,
       duration_seconds: 300,
       total_amount: 100,
@@ -306,7 +267,6 @@ export function seedSessions(): SeedSession[] {
       astrologer_id: 203,
       status: 'completed',
       type: 'voice',
-      rate_per_min: 50,
       asked_minutes_ago: 3 * DAY,
       duration_seconds: 95,
       total_amount: 66.5,
@@ -319,7 +279,6 @@ export function seedSessions(): SeedSession[] {
       client_id: 1004,
       astrologer_id: 204,
       status: 'completed',
-      rate_per_min: 12,
       asked_minutes_ago: 4 * DAY,
       duration_seconds: 240,
       total_amount: 12,

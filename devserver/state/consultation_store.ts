@@ -1,6 +1,6 @@
 import type { JsonObject } from '../http/json';
+import { seedAstrologers } from '../seed/astrologers';
 import {
-  seedSessionAstrologers,
   seedSessions,
   type SeedSession,
   type SessionAstrologer,
@@ -68,7 +68,7 @@ export class ConsultationStore {
 
   reset(): void {
     const at = this.now();
-    this.astrologers = new Map(seedSessionAstrologers().map((a) => [a.id, a]));
+    this.astrologers = new Map(seedAstrologers().map((a) => [a.id, a]));
     this.sessions = [];
     this.messages = [];
     this.uploads.clear();
@@ -295,6 +295,13 @@ export class ConsultationStore {
     for (const listener of this.listeners) listener({ channel: `${kind}.${id}`, event, data });
   }
 
+  /** A seeded session was billed at its astrologer's catalogue rate. */
+  private seedRate(seed: SeedSession): number {
+    const astrologer = this.astrologers.get(seed.astrologer_id);
+    if (!astrologer) throw new Error(`Seeded session ${seed.id} has no astrologer`);
+    return rateOf(astrologer, seed.kind, seed.type);
+  }
+
   private addSeed(seed: SeedSession, at: number): void {
     const created = at - Math.round(seed.asked_minutes_ago * 60_000);
     const ran = seed.status === 'completed' || seed.status === 'ongoing';
@@ -308,7 +315,7 @@ export class ConsultationStore {
       status: seed.status,
       type: seed.type ?? null,
       agora_channel_name: seed.kind === 'call' ? `velmora_call_${seed.id}` : null,
-      rate_per_min: seed.rate_per_min,
+      rate_per_min: this.seedRate(seed),
       updated_at: ended ?? started ?? created,
       started_at: started,
       ended_at: ended,

@@ -1,5 +1,8 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
+import { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologer_profile_screen';
 
 export default function Route() {
-  return <PendingRoute path="/astrologer/:id" />;
+  const id = useRouteId();
+  if (id === undefined) return <HomeFallback />;
+  return <AstrologerProfileScreen astrologerId={id} />;
 }

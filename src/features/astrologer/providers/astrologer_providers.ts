@@ -1,0 +1,78 @@
+import {
+  futureFamily,
+  futureProvider,
+  notifierProvider,
+  provider,
+} from '@/core/providers/container';
+import type { Notifier } from '@/core/providers/container';
+import { apiClientProvider } from '@/core/providers/providers';
+
+import { AstrologerRepository } from '../data/astrologer_repository';
+import {
+  DEFAULT_DIRECTORY_FILTERS,
+  type AstrologerDirectoryFilters,
+} from '../models/astrologer_filters';
+import { AstrologerDirectoryController } from './astrologer_directory_controller';
+import { AutoDisposeHolder } from '@/core/providers/auto_dispose_holder';
+
+export const astrologerRepositoryProvider = provider(
+  'astrologerRepository',
+  (container) => new AstrologerRepository(container.read(apiClientProvider)),
+);
+
+/** One astrologer by id; dropped when no screen watches it. */
+export const astrologerDetailProvider = futureFamily(
+  'astrologerDetail',
+  ({ container }, astrologerId: number) =>
+    container.read(astrologerRepositoryProvider).show(astrologerId),
+);
+
+/** The first page of an astrologer's reviews. */
+export const astrologerReviewsProvider = futureFamily(
+  'astrologerReviews',
+  ({ container }, astrologerId: number) =>
+    container.read(astrologerRepositoryProvider).reviews(astrologerId),
+);
+
+export const astrologerCategoriesProvider = futureProvider(
+  'astrologerCategories',
+  ({ container }) => container.read(astrologerRepositoryProvider).categories(),
+);
+
+export const trendingAstrologersProvider = futureProvider('trendingAstrologers', ({ container }) =>
+  container.read(astrologerRepositoryProvider).trending(),
+);
+
+/** The server's first page of top astrologers (the puja booking's pandit picker lists it). */
+export const topAstrologersProvider = futureProvider('topAstrologers', ({ container }) =>
+  container.read(astrologerRepositoryProvider).top(),
+);
+
+/** The Home search text, written on every change of the field; kept for the whole run. */
+export type AstrologerSearchNotifier = Notifier<string>;
+export const astrologerSearchProvider = notifierProvider<string>('astrologerSearch', () => '');
+
+/** The Home filter choice, written when the filter sheet is applied; kept for the whole run. */
+export type AstrologerDirectoryFiltersNotifier = Notifier<AstrologerDirectoryFilters>;
+export const astrologerDirectoryFiltersProvider = notifierProvider<AstrologerDirectoryFilters>(
+  'astrologerDirectoryFilters',
+  () => DEFAULT_DIRECTORY_FILTERS,
+);
+
+/**
+ * The Home tab's paged astrologer list. Views hold the controller while they show it (see
+ * `useAstrologerDirectory`); once none does it is disposed, and the next view starts again at
+ * page 1 of the current search and filter choice.
+ */
+export const astrologerDirectoryProvider = provider(
+  'astrologerDirectory',
+  (container) =>
+    new AutoDisposeHolder(
+      () =>
+        new AstrologerDirectoryController(container, {
+          search: container.read(astrologerSearchProvider),
+          filters: container.read(astrologerDirectoryFiltersProvider),
+          repository: () => container.read(astrologerRepositoryProvider),
+        }),
+    ),
+);

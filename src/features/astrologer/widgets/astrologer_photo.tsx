@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { toCss, withOpacity } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+import { NetworkImage } from '@/core/widgets/network_image';
+
+/**
+ * An astrologer's photo in a rounded square. The tinted square with a person icon shows
+ * without an address, while the photo loads, and when it cannot be loaded.
+ */
+export function AstrologerPhoto({
+  url,
+  size,
+  radius,
+}: {
+  url: string | undefined;
+  size: number;
+  radius: number;
+}) {
+  const palette = usePalette();
+  return (
+    <View
+      testID="astrologer-photo"
+      style={[
+        styles.square,
+        { width: size, height: size, borderRadius: radius },
+        { backgroundColor: withOpacity(palette.seed, 0.12) },
+      ]}
+    >
+      <MaterialIcons
+        testID="photo-placeholder"
+        name="person"
+        size={size * 0.5}
+        color={toCss(palette.seed)}
+      />
+      {url === undefined ? null : (
+        <NetworkImage uri={url} fallback={null} style={StyleSheet.absoluteFill} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
