@@ -7,7 +7,11 @@ import { navigationPortProvider, routerProvider } from '@/core/router/router_pro
 import { applyCachedBrandConfig } from '@/core/theme/brand_config_provider';
 import { createDeviceAudio } from '@/platform/audio/device_audio';
 import { createDevicePush } from '@/platform/push/device_push';
+import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
+import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter';
 import { createDeviceSecureStore } from '@/platform/secure_store/device_secure_store';
+import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
+import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter';
 
 let started: Promise<AppContainer> | undefined;
 
@@ -24,6 +28,8 @@ export function main(): Promise<AppContainer> {
       override(pushProvider, createDevicePush()),
       override(audioPortProvider, createDeviceAudio()),
       override(navigationPortProvider, new ExpoNavigation()),
+      override(razorpayGatewayProvider, createRazorpayGateway()),
+      override(stripeGatewayProvider, createStripeGateway()),
     ]);
     await applyCachedBrandConfig(container);
     try {

@@ -1,10 +1,12 @@
 import type { Area } from './area';
 import { appConfigArea } from './app_config';
+import { astrologerCatalogueArea } from './astrologers';
 import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
 import { profileArea } from './profile';
 import { signInArea } from './sign_in';
+import { walletArea } from './wallet';
 
 /** Every API area the development backend serves, registered in this order. */
 export const API_AREAS: readonly Area[] = [
@@ -13,5 +15,7 @@ export const API_AREAS: readonly Area[] = [
   profileArea,
   birthProfilesArea,
   consultationArea,
+  walletArea,
+  astrologerCatalogueArea,
   broadcastingArea,
 ];

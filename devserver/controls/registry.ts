@@ -2,6 +2,7 @@ import type { DevRouter } from '../request_context';
 import { registerBrandControls } from './brand';
 import { registerConsultationControls } from './consultations';
 import { registerFaultControls } from './faults';
+import { registerPaymentControls } from './payments';
 import { registerRealtimeControls } from './realtime';
 import { registerRequestControls } from './requests';
 import { registerResetControl } from './reset';
@@ -16,6 +17,7 @@ export function registerControls(router: DevRouter): void {
   registerRequestControls(router);
   registerSignInCodeControls(router);
   registerConsultationControls(router);
+  registerPaymentControls(router);
   registerRealtimeControls(router);
   registerSimulatedAstrologerControls(router);
 }

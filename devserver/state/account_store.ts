@@ -95,6 +95,14 @@ export class AccountStore {
     return { ...account };
   }
 
+  /** Adds `amount` rupees to the wallet, kept to the paisa; the new balance, or undefined. */
+  creditWallet(id: number, amount: number): number | undefined {
+    const account = this.accounts.get(id);
+    if (!account) return undefined;
+    account.wallet = Math.round((account.wallet + amount) * 100) / 100;
+    return account.wallet;
+  }
+
   /** Removes the account with its sessions and birth profiles. */
   deleteAccount(id: number): void {
     this.accounts.delete(id);

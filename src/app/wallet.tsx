@@ -1,5 +1,7 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 
 export default function Route() {
-  return <PendingRoute path="/wallet" />;
+  const pop = usePopWithResult();
+  return <WalletScreen onBack={() => pop()} />;
 }

@@ -1,4 +1,4 @@
-import { twoDecimals, wholeRupees, withoutFloatNoise } from './money';
+import { paise, twoDecimals, wholeRupees, withoutFloatNoise } from './money';
 
 describe('wholeRupees', () => {
   it.each([
@@ -32,4 +32,17 @@ describe('twoDecimals', () => {
 it('drops binary noise but keeps real digits', () => {
   expect(withoutFloatNoise(0.6 / 0.2)).toBe(3);
   expect(withoutFloatNoise(2.9999)).toBe(2.9999);
+});
+
+describe('paise', () => {
+  it.each([
+    [500, 50000],
+    [19.99, 1999],
+    [499.99, 49999],
+    [1234.56, 123456],
+    [0.005, 1],
+    [1.15 * 10, 1150],
+  ])('sends %p rupees as %p paise', (amount, expected) => {
+    expect(paise(amount)).toBe(expected);
+  });
 });

@@ -29,3 +29,11 @@ export function twoDecimals(amount: number): string {
   const fraction = String(Math.abs(paise) % 100).padStart(2, '0');
   return `${paise < 0 ? '-' : ''}${whole}.${fraction}`;
 }
+
+/**
+ * Rupees as whole paise for a payment gateway, rounded to the nearest paisa (halves away from
+ * zero): 19.99 gives 1999, where truncating the float product would give 1998.
+ */
+export function paise(amount: number): number {
+  return roundHalfAwayFromZero(amount * 100);
+}

@@ -84,6 +84,13 @@ export const strict = {
     return value;
   },
 
+  /** A JSON number that must be present, whole or not; numeric text or another type fails. */
+  number(json: JsonObject, key: string): number {
+    const value = json[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+    return value;
+  },
+
   /** A text that must be present. */
   text(json: JsonObject, key: string): string {
     const value = json[key];
@@ -162,6 +169,17 @@ export const strict = {
     const value = json[key];
     if (value === undefined || value === null) return [];
     return strict.objectList(json, key, item);
+  },
+
+  /**
+   * A list whose elements are kept as their text forms (7 gives "7"), or an empty list when
+   * absent or null; a value that is not a list fails.
+   */
+  textFormListOrEmpty(json: JsonObject, key: string): string[] {
+    const value = json[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) fail(key, 'a list', value);
+    return value.map(jsonTextForm);
   },
 };
 

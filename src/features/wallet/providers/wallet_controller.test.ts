@@ -1,0 +1,312 @@
+import { DecodingError } from '@/core/models/decoding_error';
+import { ApiException } from '@/core/network/api_exception';
+import { createAppContainer, override } from '@/core/providers/container';
+import { apiClientProvider } from '@/core/providers/providers';
+import { AppTheme } from '@/core/theme/app_theme';
+import { razorpayGatewayProvider, type RazorpayResult } from '@/platform/razorpay/razorpay_gateway';
+import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay_gateway';
+import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
+import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
+import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
+
+import {
+  PAYMENT_CANCELLED,
+  PAYMENT_FAILED,
+  VERIFICATION_FAILED,
+  WalletController,
+  type WalletState,
+} from './wallet_controller';
+
+const SUMMARY = {
+  balance: '250.00',
+  transactions: { data: [], current_page: 1, last_page: 1, total: 0 },
+};
+const ORDER = { order_id: 'order_1', amount: 19.99, currency: 'INR', key: 'rzp_test_1' };
+const INTENT = { client_secret: 'pi_1_secret_2', amount: 500, currency: 'INR', key: 'pk_test_1' };
+const PAID: RazorpayResult = {
+  kind: 'success',
+  paymentId: 'pay_1',
+  orderId: 'order_1',
+  signature: 'sig_1',
+};
+
+/** Lets the replies and timers already due run. */
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+async function openWallet() {
+  const api = new FakeApi();
+  const razorpay = new SimulatedRazorpayGateway();
+  const stripe = new SimulatedStripeGateway();
+  const container = createAppContainer([
+    override(apiClientProvider, api.client),
+    override(razorpayGatewayProvider, razorpay),
+    override(stripeGatewayProvider, stripe),
+  ]);
+  api
+    .on('GET', '/wallet', reply(SUMMARY))
+    .on('POST', '/wallet/recharge', (request) =>
+      (request.body as { gateway: string }).gateway === 'razorpay' ? ORDER : INTENT,
+    )
+    .on('POST', '/wallet/razorpay/verify', reply({ balance: '750.00' }));
+  const controller = new WalletController(container);
+  controller.getState();
+  await flush();
+  return {
+    api,
+    razorpay,
+    stripe,
+    controller,
+    reloads: () => api.sent('GET', '/wallet').length - 1,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppTheme.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading', () => {
+  it('retries a failed first load as every load does', async () => {
+    const api = new FakeApi();
+    const container = createAppContainer([override(apiClientProvider, api.client)]);
+    api.on('GET', '/wallet', refuse('Server busy'));
+    const controller = new WalletController(container);
+    expect(controller.getState().status).toBe('loading');
+    await flush();
+    api.on('GET', '/wallet', reply(SUMMARY));
+    expect(controller.getState()).toMatchObject({
+      status: 'loading',
+      error: expect.any(ApiException),
+    });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(controller.getState()).toMatchObject({ status: 'data', value: { balance: 250 } });
+  });
+
+  it('keeps the value while a refresh runs and shows its failure at once, without retrying', async () => {
+    const { api, controller } = await openWallet();
+    const held = heldReply();
+    api.on('GET', '/wallet', held.responder);
+    const seen: WalletState['status'][] = [];
+    controller.subscribe((state) => seen.push(state.status));
+
+    const refreshed = controller.refresh();
+    await flush();
+    expect(controller.getState()).toMatchObject({ status: 'data', value: { balance: 250 } });
+    held.fail(new ApiException('No connection'));
+    await refreshed;
+    await jest.advanceTimersByTimeAsync(10_000);
+
+    expect(seen).toEqual(['error']);
+    expect(controller.getState().error).toEqual(new ApiException('No connection'));
+    expect(api.sent('GET', '/wallet')).toHaveLength(2);
+  });
+});
+
+describe('a Razorpay recharge', () => {
+  it('opens the checkout with the order in paise, then verifies the amount entered', async () => {
+    AppTheme.apply({ appName: 'Tara Guidance' });
+    const { api, razorpay, controller } = await openWallet();
+    razorpay.next = PAID;
+    await controller.rechargeWithRazorpay(500);
+
+    expect(
+      api.sent('POST', '/wallet/recharge').map((r) => Object.entries(r.body as object)),
+    ).toEqual([
+      [
+        ['amount', 500],
+        ['gateway', 'razorpay'],
+      ],
+    ]);
+    expect(Object.entries(razorpay.checkouts[0]?.options ?? {})).toEqual([
+      ['key', 'rzp_test_1'],
+      ['amount', 1999],
+      ['order_id', 'order_1'],
+      ['currency', 'INR'],
+      ['name', 'Tara Guidance'],
+      ['description', 'Wallet Recharge'],
+    ]);
+    expect(
+      api.sent('POST', '/wallet/razorpay/verify').map((r) => Object.entries(r.body as object)),
+    ).toEqual([
+      [
+        ['razorpay_order_id', 'order_1'],
+        ['razorpay_payment_id', 'pay_1'],
+        ['razorpay_signature', 'sig_1'],
+        ['amount', 500],
+      ],
+    ]);
+  });
+
+  it.each<[string, RazorpayResult, Responder, string | undefined, number, number]>([
+    ['a verified payment', PAID, reply({ balance: '750.00' }), undefined, 1, 1],
+    [
+      'a payment without a signature',
+      { ...PAID, signature: undefined },
+      reply({}),
+      VERIFICATION_FAILED,
+      0,
+      0,
+    ],
+    [
+      'a payment without an order id',
+      { ...PAID, orderId: undefined },
+      reply({}),
+      VERIFICATION_FAILED,
+      0,
+      0,
+    ],
+    [
+      'a payment whose verification is refused',
+      PAID,
+      refuse('Bad signature'),
+      VERIFICATION_FAILED,
+      1,
+      0,
+    ],
+    [
+      'an error with a message',
+      { kind: 'error', message: 'Card declined' },
+      reply({}),
+      'Card declined',
+      0,
+      0,
+    ],
+    ['an error without one', { kind: 'error' }, reply({}), PAYMENT_FAILED, 0, 0],
+    [
+      'an external wallet',
+      { kind: 'external_wallet', name: 'paytm' },
+      reply({}),
+      PAYMENT_CANCELLED,
+      0,
+      0,
+    ],
+  ])('ends %s', async (_name, result, verify, message, verifies, reloads) => {
+    const wallet = await openWallet();
+    wallet.api.on('POST', '/wallet/razorpay/verify', verify);
+    wallet.razorpay.next = result;
+
+    const outcome = await wallet.controller.rechargeWithRazorpay(500);
+
+    expect(outcome).toMatchObject({ success: message === undefined, message });
+    expect(wallet.api.sent('POST', '/wallet/razorpay/verify')).toHaveLength(verifies);
+    expect(wallet.reloads()).toBe(reloads);
+    expect(wallet.razorpay.checkouts.map((c) => c.cleared)).toEqual([true]);
+  });
+
+  it('ends an open checkout when disposed, and a late event reaches nobody', async () => {
+    const { api, razorpay, controller } = await openWallet();
+    razorpay.next = 'held';
+    const outcome = controller.rechargeWithRazorpay(500);
+    await flush();
+    controller.dispose();
+    razorpay.finish(PAID);
+
+    await expect(outcome).resolves.toMatchObject({ success: false, message: PAYMENT_CANCELLED });
+    await flush();
+    expect(razorpay.checkouts.map((c) => c.cleared)).toEqual([true]);
+    expect(api.sent('POST', '/wallet/razorpay/verify')).toEqual([]);
+  });
+});
+
+describe('a Stripe recharge', () => {
+  it('presents the sheet with the intent, then reloads the wallet 2 seconds later', async () => {
+    AppTheme.apply({ appName: 'Tara Guidance' });
+    const { api, stripe, controller, reloads } = await openWallet();
+    let outcome: unknown;
+    void controller.rechargeWithStripe(500).then((value) => (outcome = value));
+
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(reloads()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(outcome).toMatchObject({ success: true });
+    expect(reloads()).toBe(1);
+    expect(api.sent('POST', '/wallet/recharge').map((r) => r.body)).toEqual([
+      { amount: 500, gateway: 'stripe' },
+    ]);
+    expect(stripe.calls).toEqual([
+      { kind: 'setPublishableKey', key: 'pk_test_1' },
+      { kind: 'applySettings', key: 'pk_test_1' },
+      {
+        kind: 'initPaymentSheet',
+        setup: {
+          customFlow: false,
+          paymentIntentClientSecret: 'pi_1_secret_2',
+          merchantDisplayName: 'Tara Guidance',
+          allowsDelayedPaymentMethods: false,
+        },
+      },
+      { kind: 'presentPaymentSheet' },
+    ]);
+  });
+
+  it.each<[string, (stripe: SimulatedStripeGateway) => void, string, boolean]>([
+    [
+      'a sheet that cannot be set up',
+      (s) => (s.nextInit = { kind: 'failed', message: 'Bad secret' }),
+      'Bad secret',
+      false,
+    ],
+    ['a cancelled sheet', (s) => (s.nextPresent = { kind: 'canceled' }), PAYMENT_CANCELLED, true],
+    [
+      'a failed payment without a message',
+      (s) => (s.nextPresent = { kind: 'failed' }),
+      PAYMENT_CANCELLED,
+      true,
+    ],
+    [
+      'a declined card',
+      (s) => (s.nextPresent = { kind: 'failed', message: 'Card declined' }),
+      'Card declined',
+      true,
+    ],
+  ])('ends %s with its text and no reload', async (_name, arrange, message, presented) => {
+    const { stripe, controller, reloads } = await openWallet();
+    arrange(stripe);
+    const outcome = await controller.rechargeWithStripe(500);
+    await jest.advanceTimersByTimeAsync(5_000);
+
+    expect(outcome).toMatchObject({ success: false, message });
+    expect(stripe.calls.some((call) => call.kind === 'presentPaymentSheet')).toBe(presented);
+    expect(reloads()).toBe(0);
+  });
+
+  it('lets another error of the sheet pass', async () => {
+    const { stripe, controller } = await openWallet();
+    jest.spyOn(stripe, 'presentPaymentSheet').mockRejectedValue(new Error('native module missing'));
+    await expect(controller.rechargeWithStripe(500)).rejects.toThrow('native module missing');
+  });
+
+  it('ends the 2-second wait without a reload when disposed', async () => {
+    const { controller, reloads } = await openWallet();
+    const outcome = controller.rechargeWithStripe(500);
+    await jest.advanceTimersByTimeAsync(500);
+    controller.dispose();
+    await expect(outcome).resolves.toMatchObject({ success: true });
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(reloads()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe.each(['razorpay', 'stripe'] as const)('a %s recharge request', (gateway) => {
+  it.each([
+    ['refused', refuse('Minimum recharge is ₹50'), ApiException],
+    [
+      'answered without its key',
+      reply({ order_id: 'order_1', client_secret: 's', amount: 5, currency: 'INR' }),
+      DecodingError,
+    ],
+  ])('%s fails the recharge before any payment', async (_name, answer, error) => {
+    const { api, razorpay, stripe, controller } = await openWallet();
+    api.on('POST', '/wallet/recharge', answer);
+    const recharge =
+      gateway === 'razorpay'
+        ? controller.rechargeWithRazorpay(500)
+        : controller.rechargeWithStripe(500);
+    await expect(recharge).rejects.toThrow(error);
+    expect(razorpay.checkouts).toEqual([]);
+    expect(stripe.calls).toEqual([]);
+  });
+});

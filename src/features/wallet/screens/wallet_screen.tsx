@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { FONT } from '@/core/theme/app_theme';
+import { AppBar } from '@/core/widgets/app_bar';
+import { CenteredSpinner } from '@/core/widgets/centered_spinner';
+import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { useMounted } from '@/core/widgets/use_mounted';
+
+import type { WalletSummary } from '../models/wallet_summary';
+import { useWalletController } from '../providers/use_wallet_controller';
+import type { WalletController } from '../providers/wallet_controller';
+import { BalanceCard } from '../widgets/balance_card';
+import { RechargeSheetModal } from '../widgets/recharge_sheet_modal';
+import { TransactionTile } from '../widgets/transaction_tile';
+
+/**
+ * "/wallet": the balance, the recharge sheet and the first page of movements. `onBack` leaves
+ * the screen (without a result for the screen that pushed it).
+ */
+export function WalletScreen({ onBack }: { onBack: () => void }) {
+  const controller = useWalletController();
+  return (
+    <View style={styles.page}>
+      <AppBar title="Wallet" onBack={onBack} />
+      <WalletBody controller={controller} />
+    </View>
+  );
+}
+
+function WalletBody({ controller }: { controller: WalletController }) {
+  const state = useStore(controller);
+  if (state.status === 'error') {
+    return <LoadErrorText line="Could not load your wallet." error={state.error} />;
+  }
+  if (state.status === 'loading' || state.value === undefined) return <CenteredSpinner />;
+  return <WalletList controller={controller} summary={state.value} />;
+}
+
+function WalletList({
+  controller,
+  summary,
+}: {
+  controller: WalletController;
+  summary: WalletSummary;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const isMounted = useMounted();
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await controller.refresh();
+    if (isMounted()) setRefreshing(false);
+  }, [controller, isMounted]);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  return (
+    <>
+      <FlatList
+        data={summary.transactions.data}
+        keyExtractor={(transaction) => String(transaction.id)}
+        renderItem={({ item }) => <TransactionTile transaction={item} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BalanceCard balance={summary.balance} onAddMoney={() => setSheetOpen(true)} />
+            <Text accessibilityRole="header" style={styles.heading}>
+              Transaction History
+            </Text>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No transactions yet.</Text>}
+      />
+      {sheetOpen && <RechargeSheetModal controller={controller} onClose={closeSheet} />}
+    </>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 20, marginBottom: 12 },
+  heading: { fontFamily: FONT.bold, fontSize: 17, color: '#1D1B2C' },
+  gap: { height: 10 },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: 32,
+    fontFamily: FONT.regular,
+    fontSize: 14,
+    color: '#8A889C',
+  },
+});

@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { twoDecimals } from '@/core/format/money';
+import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { toCss } from '@/core/theme/colors';
+
+import type { WalletTransaction } from '../models/wallet_transaction';
+
+const CREDIT = {
+  icon: 'arrow-downward',
+  disc: '#E7F6EC',
+  tint: '#2E9E5B',
+  amount: '#1B6B3A',
+} as const;
+const DEBIT = {
+  icon: 'arrow-upward',
+  disc: '#FDECEC',
+  tint: '#D93B3B',
+  amount: '#D93B3B',
+} as const;
+
+/** One wallet movement: direction badge, title and time, signed amount. */
+export function TransactionTile({ transaction }: { transaction: WalletTransaction }) {
+  const look = transaction.isCredit ? CREDIT : DEBIT;
+  const sign = transaction.isCredit ? '+' : '-';
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.badge, { backgroundColor: look.disc }]}>
+        <MaterialIcons testID={`${look.icon}-icon`} name={look.icon} size={18} color={look.tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {transaction.title}
+        </Text>
+        <Text style={styles.time}>{format(transaction.createdAt, 'd MMM yyyy, h:mm a')}</Text>
+      </View>
+      <Text style={[styles.amount, { color: look.amount }]}>
+        {`${sign}₹${twoDecimals(transaction.amount)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: toCss(BORDER_COLOR),
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: FONT.semiBold, fontSize: 15, color: '#1D1B2C' },
+  time: { fontFamily: FONT.regular, fontSize: 12, color: '#75738A' },
+  amount: { fontFamily: FONT.bold, fontSize: 15 },
+});
