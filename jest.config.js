@@ -6,6 +6,9 @@ process.env.TZ = 'Asia/Kolkata';
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The first render of a screen loads much of React Native and the UI kit; on a busy machine that
+  // alone can pass Jest's 5-second default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',
