@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
-import { usePalette } from '@/core/theme/palette_scope';
+import { useRead } from '@/core/providers/provider_scope';
+import { AppBar } from '@/core/widgets/app_bar';
 
 import { HomeFallback, useRouteId } from './route_hooks';
+import { routerProvider } from './router_provider';
 import { ROUTES } from './route_table';
 
 /**
@@ -12,24 +12,18 @@ import { ROUTES } from './route_table';
  * an ":id" that is not a number, or that need an object no link can carry, go to the Home tab.
  */
 export function PendingRoute({ path }: { path: string }) {
-  const palette = usePalette();
+  const router = useRead(routerProvider);
   const route = ROUTES.find((entry) => entry.path === path);
   const id = useRouteId();
   const badId = path.includes(':id') && !route?.ignoresId && id === undefined;
   if (!route || route.needsExtra || badId) return <HomeFallback />;
   return (
     <View style={styles.page}>
-      <View testID="app-bar" style={[styles.bar, { backgroundColor: toCss(palette.dark) }]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {route.title}
-        </Text>
-      </View>
+      <AppBar title={route.title} onBack={() => router.pop()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 18 },
 });

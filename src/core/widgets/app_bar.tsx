@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +7,19 @@ import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
-/** A pushed page's app bar: the brand's dark colour, a back arrow and a centred title. */
-export function AppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/**
+ * A page's app bar: the brand's dark colour, a back arrow (or another leading control, such as
+ * a tab's way back to Home) and a centred title.
+ */
+export function AppBar({
+  title,
+  onBack,
+  leading,
+}: {
+  title: string;
+  onBack?: () => void;
+  leading?: ReactNode;
+}) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
@@ -16,6 +28,7 @@ export function AppBar({ title, onBack }: { title: string; onBack?: () => void }
       style={[styles.bar, { backgroundColor: toCss(palette.dark), paddingTop: insets.top + 8 }]}
     >
       <View style={styles.side}>
+        {leading}
         {onBack === undefined ? null : (
           <Pressable
             accessibilityRole="button"
