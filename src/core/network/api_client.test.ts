@@ -198,6 +198,22 @@ describe('requests', () => {
     expect(server.requests[4]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(bodies[4]).toContain('name="name"\r\n\r\nAsha');
   });
+
+  it('uploads a picked file by what its uri holds outside React Native', async () => {
+    let body = '';
+    server.handle((request, response) => {
+      request.setEncoding('latin1');
+      request.on('data', (chunk: string) => (body += chunk));
+      request.on('end', () => json(200, { status: true, data: null })(request, response));
+    });
+    const uri = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
+    await client().postForm('/chat/1/message', {
+      image: { uri, name: 'photo.png', type: 'image/png' },
+    });
+    expect(body).toContain('name="image"; filename="photo.png"');
+    expect(body).toContain('Content-Type: image/png');
+    expect(body).toContain('PNGDATA');
+  });
 });
 
 describe('rawPost', () => {

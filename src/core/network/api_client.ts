@@ -92,7 +92,7 @@ export class ApiClient {
   }
 
   postForm(path: string, fields: FormMap): Promise<unknown> {
-    return this.unwrap(() => this.http.post(path, toFormData(fields)));
+    return this.unwrap(async () => this.http.post(path, await toFormData(fields)));
   }
 
   patch(path: string, data: JsonObject): Promise<unknown> {
@@ -219,17 +219,29 @@ function encodeQuery(params: Record<string, QueryValue>): string {
     .join('&');
 }
 
-function toFormData(fields: FormMap): FormData {
+function isBlob(value: FormValue): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+/** React Native's FormData takes a file part as its uri, name and type; browsers need the bytes. */
+function isReactNative(): boolean {
+  return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+}
+
+async function toFormData(fields: FormMap): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
     if (typeof value === 'string' || typeof value === 'number') {
       form.append(name, String(value));
-    } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    } else if (isBlob(value)) {
       form.append(name, value);
-    } else {
-      // React Native's FormData reads a file part from its uri, name and type.
+    } else if (isReactNative()) {
       form.append(name, value as unknown as Blob);
+    } else {
+      // In a browser the picked file is a blob: or data: URL; send what it holds.
+      const bytes = await (await fetch(value.uri)).blob();
+      form.append(name, new Blob([bytes], { type: value.type }), value.name);
     }
   }
   return form;
