@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { API_AREAS } from './areas/registry';
 import { registerControls } from './controls/registry';
+import { registerUploadFiles, UPLOADS_PREFIX } from './files/upload_files';
 import { allowAnyOrigin, answerPreflight } from './http/cors';
 import { failure, writeReply } from './http/envelope';
 import { applyFault } from './http/faults';
@@ -45,9 +46,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   for (const area of API_AREAS) area.register(api, state);
   const controls: DevRouter = new Router(CONTROLS_PREFIX);
   registerControls(controls);
+  const files: DevRouter = new Router(UPLOADS_PREFIX);
+  registerUploadFiles(files);
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res, state, api, controls).catch((error: unknown) => answerError(res, error));
+    handle(req, res, state, api, controls, files).catch((error: unknown) =>
+      answerError(res, error),
+    );
   });
   const realtime = attachRealtime(server, state);
 
@@ -69,6 +74,7 @@ async function handle(
   state: DevState,
   api: DevRouter,
   controls: DevRouter,
+  files: DevRouter,
 ): Promise<void> {
   allowAnyOrigin(res);
   const method = req.method ?? 'GET';
@@ -90,6 +96,7 @@ async function handle(
   if (res.destroyed) return;
 
   if (api.owns(url.pathname)) await route(api, ctx, method, url.pathname);
+  else if (files.owns(url.pathname)) await route(files, ctx, method, url.pathname);
   else writeReply(res, failure(404, 'Not found.'));
 }
 

@@ -5,6 +5,7 @@ import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
 import { profileArea } from './profile';
+import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
 import { walletArea } from './wallet';
 
@@ -16,6 +17,7 @@ export const API_AREAS: readonly Area[] = [
   birthProfilesArea,
   consultationArea,
   walletArea,
+  reviewsArea,
   astrologerCatalogueArea,
   broadcastingArea,
 ];

@@ -1,4 +1,5 @@
 import type { DevRouter } from '../request_context';
+import { registerAccountControls } from './accounts';
 import { registerBrandControls } from './brand';
 import { registerConsultationControls } from './consultations';
 import { registerFaultControls } from './faults';
@@ -6,6 +7,7 @@ import { registerPaymentControls } from './payments';
 import { registerRealtimeControls } from './realtime';
 import { registerRequestControls } from './requests';
 import { registerResetControl } from './reset';
+import { registerReviewControls } from './reviews';
 import { registerSignInCodeControls } from './sign_in_codes';
 import { registerSimulatedAstrologerControls } from './simulated_astrologer';
 
@@ -20,4 +22,6 @@ export function registerControls(router: DevRouter): void {
   registerPaymentControls(router);
   registerRealtimeControls(router);
   registerSimulatedAstrologerControls(router);
+  registerAccountControls(router);
+  registerReviewControls(router);
 }

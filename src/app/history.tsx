@@ -1,5 +1,5 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HistoryScreen } from '@/features/history/screens/history_screen';
 
 export default function Route() {
-  return <PendingRoute path="/history" />;
+  return <HistoryScreen />;
 }

@@ -1,5 +1,7 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 
 export default function Route() {
-  return <PendingRoute path="/birth-profiles/pick" />;
+  const pop = usePopWithResult();
+  return <PlaceholderPage title="Choose a Profile" onBack={() => pop()} />;
 }

@@ -1,5 +1,8 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
+import { ChatScreen } from '@/features/chat/screens/chat_screen';
 
 export default function Route() {
-  return <PendingRoute path="/chat/:id" />;
+  const id = useRouteId();
+  if (id === undefined) return <HomeFallback />;
+  return <ChatScreen key={id} sessionId={id} />;
 }

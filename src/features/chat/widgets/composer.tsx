@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { toCss } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+
+export interface ComposerProps {
+  text: string;
+  /** A send, an upload or a birth-details share is running. */
+  busy: boolean;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onAttachPhoto: () => void;
+  onShareBirthDetails: () => void;
+}
+
+/** The row at the bottom: photo, birth chart, the text field and the send button. */
+export function Composer({
+  text,
+  busy,
+  onChangeText,
+  onSend,
+  onAttachPhoto,
+  onShareBirthDetails,
+}: ComposerProps) {
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const dark = toCss(palette.dark);
+  return (
+    <View
+      style={[
+        styles.row,
+        { borderTopColor: toCss(BORDER_COLOR), paddingBottom: insets.bottom + 8 },
+      ]}
+    >
+      <ComposerButton label="Send a photo" disabled={busy} onPress={onAttachPhoto}>
+        <MaterialIcons name="photo-camera" size={24} color={dark} />
+      </ComposerButton>
+      <ComposerButton label="Share a birth chart" disabled={busy} onPress={onShareBirthDetails}>
+        <MaterialCommunityIcons name="card-account-details-outline" size={24} color={dark} />
+      </ComposerButton>
+      <TextInput
+        testID="composer-input"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Type a message..."
+        placeholderTextColor="#9E9AAE"
+        autoCapitalize="sentences"
+        multiline
+        numberOfLines={1}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSend}
+        style={[styles.input, { borderColor: toCss(BORDER_COLOR) }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onSend}
+        style={[styles.send, { backgroundColor: dark }]}
+      >
+        {busy ? (
+          <ActivityIndicator testID="send-spinner" size="small" color="#FFFFFF" />
+        ) : (
+          <MaterialIcons name="send" size={20} color="#FFFFFF" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function ComposerButton({
+  label,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={4}
+      onPress={onPress}
+      style={[styles.icon, disabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const LINE_HEIGHT = 20;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 4 * LINE_HEIGHT + 20,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontFamily: FONT.regular,
+    fontSize: 15,
+    lineHeight: LINE_HEIGHT,
+    color: '#1C1B22',
+  },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { routerProvider } from '@/core/router/router_provider';
+import { FONT } from '@/core/theme/app_theme';
+import { AccentButton } from '@/core/widgets/accent_button';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
+import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
+
+import { endedTotalText, showsEndedTotal } from '../models/billing';
+import type { ChatSession } from '../models/chat_session';
+import { SessionStatus } from '../models/session_status';
+
+function headingOf(status: string): string {
+  if (status === SessionStatus.rejected) return 'Request declined';
+  if (status === SessionStatus.cancelled) return 'Request cancelled';
+  return 'Chat ended';
+}
+
+/**
+ * A chat that is over: what became of it, its total when it ran, and the way home. A completed
+ * chat offers the review sheet once each time this view is shown (reopening it offers it again);
+ * without the astrologer's record no sheet opens.
+ */
+export function EndedView({ session }: { session: ChatSession }) {
+  const container = useContainer();
+  const router = useRead(routerProvider);
+  const isMounted = useMounted();
+  const { showReviewSheet, reviewSheet } = useReviewSheet();
+  const prompted = useRef(false);
+  const completed = session.status === SessionStatus.completed;
+  const { id, astrologerId } = session;
+
+  useEffect(() => {
+    if (!completed || prompted.current) return;
+    prompted.current = true;
+    void (async () => {
+      try {
+        const astrologer = await container.fetch(astrologerDetailProvider(astrologerId));
+        if (!isMounted()) return;
+        await showReviewSheet({
+          astrologerName: astrologer.name,
+          sessionId: id,
+          sessionType: 'chat',
+        });
+      } catch {
+        // Without the astrologer there is nothing to ask about.
+      }
+    })();
+  }, [completed, container, astrologerId, id, isMounted, showReviewSheet]);
+
+  const declined = !showsEndedTotal(session.status);
+  return (
+    <View style={styles.box}>
+      <MaterialIcons
+        testID={declined ? 'ended-declined-icon' : 'ended-done-icon'}
+        name={declined ? 'cancel' : 'check-circle'}
+        size={72}
+        color={declined ? '#C4C2CF' : '#2E9E5B'}
+      />
+      <Text accessibilityRole="header" style={styles.heading}>
+        {headingOf(session.status)}
+      </Text>
+      {declined ? null : (
+        <Text style={styles.total}>
+          {endedTotalText(session.totalAmount, session.durationSeconds)}
+        </Text>
+      )}
+      <View style={styles.button}>
+        <AccentButton label="Back to Home" onPress={() => router.go('/home')} />
+      </View>
+      {reviewSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  heading: { fontFamily: FONT.bold, fontSize: 20, color: '#1D1B2C', textAlign: 'center' },
+  total: { fontFamily: FONT.regular, fontSize: 15, color: '#8A889C' },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+});

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { toCss } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+import { NetworkImage } from '@/core/widgets/network_image';
+
+import { SenderType, type ChatMessage } from '../models/chat_message';
+
+const READ_BLUE = '#8FD3FF';
+const PHOTO_SIZE = 180;
+
+/**
+ * One message: the user's own on the right in the brand's dark colour, the astrologer's on the
+ * left in white. A photo message shows the picture, any other its text; under it the time and,
+ * for the user's own messages, one tick until the astrologer has read it and then two.
+ */
+export function MessageBubble({ message }: { message: ChatMessage }) {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const own = message.senderType === SenderType.client;
+  const imageUrl = message.imageUrl;
+  const read = message.readAt !== undefined;
+  return (
+    <View
+      testID="message-bubble"
+      style={[
+        styles.bubble,
+        { maxWidth: width * 0.75 },
+        own
+          ? [styles.own, { backgroundColor: toCss(palette.dark) }]
+          : [styles.other, { borderColor: toCss(BORDER_COLOR) }],
+      ]}
+    >
+      {imageUrl === undefined ? (
+        <Text style={[styles.text, own && styles.ownText]}>{message.message ?? ''}</Text>
+      ) : (
+        <NetworkImage
+          testID="message-photo"
+          uri={imageUrl}
+          contentFit="cover"
+          style={styles.photo}
+          fallback={
+            <View style={[styles.photo, styles.photoMissing]}>
+              <MaterialIcons name="broken-image" size={36} color="#9E9AAE" />
+            </View>
+          }
+        />
+      )}
+      <View style={styles.meta}>
+        <Text style={[styles.time, own && styles.ownTime]}>
+          {format(message.createdAt, 'h:mm a')}
+        </Text>
+        {own ? (
+          <MaterialIcons
+            testID={read ? 'tick-read' : 'tick-sent'}
+            name={read ? 'done-all' : 'done'}
+            size={14}
+            color={read ? READ_BLUE : 'rgba(255,255,255,0.7)'}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  own: { alignSelf: 'flex-end', borderBottomRightRadius: 4 },
+  other: {
+    alignSelf: 'flex-start',
+    borderBottomLeftRadius: 4,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+  },
+  text: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 21, color: '#1C1B22' },
+  ownText: { color: '#FFFFFF' },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 12 },
+  photoMissing: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEDF3' },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  time: { fontFamily: FONT.regular, fontSize: 11, color: '#8A889C' },
+  ownTime: { color: 'rgba(255,255,255,0.7)' },
+});

@@ -1,0 +1,30 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkImage } from '@/core/widgets/network_image';
+
+const SIZE = 52;
+
+/** The counterpart's photo, cropped to fill; without one, or when it fails, the placeholder. */
+export function SessionPhoto({ url }: { url: string | undefined }) {
+  const placeholder = (
+    <View testID="session-photo-placeholder" style={[styles.square, styles.placeholder]}>
+      <MaterialIcons name="person" size={28} color="#9E9AAE" />
+    </View>
+  );
+  if (url === undefined) return placeholder;
+  return (
+    <NetworkImage
+      testID="session-photo"
+      uri={url}
+      fallback={placeholder}
+      contentFit="cover"
+      style={styles.square}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: SIZE, height: SIZE, borderRadius: 12 },
+  placeholder: { backgroundColor: '#EEE8F8', alignItems: 'center', justifyContent: 'center' },
+});

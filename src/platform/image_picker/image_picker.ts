@@ -1,0 +1,19 @@
+/** Where a picked photo comes from. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickRequest {
+  readonly source: ImageSource;
+  /** 0 to 100. */
+  readonly quality: number;
+  /** Wider pictures are scaled down to this many pixels. */
+  readonly maxWidth: number;
+}
+
+/** What the app needs of the device's photo picker. */
+export interface ImagePicker {
+  /**
+   * One picture from the camera or the gallery: a local file path, or none when the user
+   * cancels or refuses the permission it needs.
+   */
+  pickImage(request: ImagePickRequest): Promise<string | undefined>;
+}
