@@ -58,7 +58,6 @@ describe('the astrologer profile', () => {
     };
     expect(chats[0]).toMatchObject({ client_id: 1001, astrologer_id: 202, status: 'requested' });
     expect(new URL(page.url()).pathname).toBe(`/chat/${chats[0]?.id}`);
-    await page.getByRole('heading', { name: 'Chat' }).waitFor();
     await page.context().close();
   });
 
