@@ -137,6 +137,7 @@ export class ApiClient {
           body.message === undefined || body.message === null
             ? REFUSED_MESSAGE
             : jsonTextForm(body.message),
+          response.status,
         );
       }
       return body.data;
@@ -198,10 +199,11 @@ function toApiException(error: unknown): unknown {
     } catch {
       body = undefined;
     }
+    const { status } = error.response;
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-      return new ApiException(jsonTextForm(body.message));
+      return new ApiException(jsonTextForm(body.message), status);
     }
-    return new ApiException(GENERIC_MESSAGE);
+    return new ApiException(GENERIC_MESSAGE, status);
   }
   return new ApiException(messageForKind(error.code));
 }

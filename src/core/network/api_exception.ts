@@ -1,6 +1,17 @@
-/** The one error of the REST layer. Its message is written for the user. */
+/**
+ * The one error of the REST layer. Its message is written for the user. `status` is the HTTP
+ * status of the backend's answer, when there was one (200 for a refusal in the envelope); a
+ * failure without an answer (no connection, time limit) has none.
+ */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
+
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
 
   override toString(): string {
     return this.message;

@@ -29,9 +29,15 @@ class Scripted extends AsyncNotifier<number> {
   assign(value: number): void {
     this.setValue(value);
   }
+
+  reload(load: () => Promise<number>): Promise<void> {
+    return this.reloadOnce(load);
+  }
 }
 
 const ok = (value: number) => () => Promise.resolve(value);
+/** Subscribes as a view does. */
+const watch = (notifier: AsyncNotifier<number>) => notifier.subscribe(() => {});
 const fail = (error: unknown) => () => Promise.reject(error);
 
 function pauses(attempts: readonly number[]): number[] {
@@ -42,14 +48,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AsyncNotifier build', () => {
-  it('runs at the first read, not before', async () => {
+  it.each([
+    ['a subscription', watch],
+    ['a wait for the value', (n: AsyncNotifier<number>) => void n.future()],
+  ])('runs at %s, never at a read of the state', async (_name, start) => {
     const notifier = new Scripted(createAppContainer(), [ok(7)]);
+    expect(notifier.getState()).toEqual({ status: 'loading' });
     await jest.advanceTimersByTimeAsync(0);
     expect(notifier.attempts).toHaveLength(0);
 
-    expect(notifier.getState()).toEqual({ status: 'loading' });
+    start(notifier);
+    start(notifier);
     await expect(notifier.future()).resolves.toBe(7);
     expect(notifier.getState()).toEqual({ status: 'data', value: 7 });
+    expect(notifier.attempts).toHaveLength(1);
   });
 
   it('retries with pauses of 0.2 s doubling to 6.4 s, loading with the error meanwhile, then fails', async () => {
@@ -90,7 +102,7 @@ describe('AsyncNotifier build', () => {
 
   it('starts the retry count afresh on a refresh', async () => {
     const notifier = new Scripted(createAppContainer(), []);
-    notifier.getState();
+    watch(notifier);
     await jest.advanceTimersByTimeAsync(200 + 400 + 800);
     expect(notifier.attempts).toHaveLength(4);
 
@@ -138,7 +150,7 @@ describe('AsyncNotifier assignments and disposal', () => {
     const notifier = new Scripted(createAppContainer(), [
       () => new Promise<number>((resolve) => (finish = resolve)),
     ]);
-    notifier.getState();
+    watch(notifier);
     notifier.assign(5);
     finish(1);
     await jest.advanceTimersByTimeAsync(0);
@@ -148,7 +160,7 @@ describe('AsyncNotifier assignments and disposal', () => {
   it('cancels a pending retry on dispose and ignores late outcomes', async () => {
     let finish: (value: number) => void = () => {};
     const retrying = new Scripted(createAppContainer(), [fail(new ApiException('x'))]);
-    retrying.getState();
+    watch(retrying);
     await jest.advanceTimersByTimeAsync(0);
     retrying.dispose();
     await jest.advanceTimersByTimeAsync(60_000);
@@ -157,11 +169,57 @@ describe('AsyncNotifier assignments and disposal', () => {
     const late = new Scripted(createAppContainer(), [
       () => new Promise<number>((resolve) => (finish = resolve)),
     ]);
-    late.getState();
+    watch(late);
     late.dispose();
     finish(3);
     late.assign(4);
     await jest.advanceTimersByTimeAsync(0);
     expect(late.getState()).toEqual({ status: 'loading' });
+  });
+});
+
+describe('AsyncNotifier reloadOnce', () => {
+  it('loads once without a retry, keeping the state until its outcome replaces it', async () => {
+    const notifier = new Scripted(createAppContainer(), [ok(1)]);
+    await notifier.future();
+    const seen: AsyncState<number>[] = [];
+    watch(notifier);
+    notifier.subscribe((state) => seen.push(state));
+
+    let loads = 0;
+    const failing = () => {
+      loads += 1;
+      return Promise.reject(new ApiException('down'));
+    };
+    await notifier.reload(failing);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([loads, seen]).toEqual([1, [{ status: 'error', error: new ApiException('down') }]]);
+
+    await notifier.reload(ok(2));
+    expect(notifier.getState()).toEqual({ status: 'data', value: 2 });
+  });
+
+  it('drops a build in flight and its own outcome once superseded or disposed', async () => {
+    let finishBuild: (value: number) => void = () => {};
+    const notifier = new Scripted(createAppContainer(), [
+      () => new Promise<number>((resolve) => (finishBuild = resolve)),
+    ]);
+    watch(notifier);
+    let finishReload: (value: number) => void = () => {};
+    const reload = notifier.reload(() => new Promise((resolve) => (finishReload = resolve)));
+    finishBuild(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(notifier.getState()).toEqual({ status: 'loading' });
+
+    notifier.assign(5);
+    finishReload(2);
+    await reload;
+    expect(notifier.getState()).toEqual({ status: 'data', value: 5 });
+
+    const late = notifier.reload(() => new Promise((resolve) => (finishReload = resolve)));
+    notifier.dispose();
+    finishReload(3);
+    await late;
+    expect(notifier.getState()).toEqual({ status: 'data', value: 5 });
   });
 });

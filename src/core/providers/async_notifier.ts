@@ -18,10 +18,11 @@ export interface AsyncState<T> {
 type Listener<T> = (state: AsyncState<T>, previous: AsyncState<T>) => void;
 
 /**
- * A notifier whose value is built asynchronously. `build` runs at the first read of the state
- * (`getState`, `subscribe`, `future`) and retries failed builds as future providers do: pauses
- * of 0.2 s doubling up to 6.4 s, at most ten retries, none for programming errors or for the
- * failure of a provider it watches. Subclasses add the actions that assign the state.
+ * A notifier whose value is built asynchronously. `build` runs at the first subscription
+ * (`subscribe`, `future`), never in `getState`: React reads the state while it renders, and a
+ * render starts no work. Failed builds retry as future providers do: pauses of 0.2 s doubling
+ * up to 6.4 s, at most ten retries, none for programming errors or for the failure of a
+ * provider it watches. Subclasses add the actions that assign the state.
  *
  * It can be watched like a zustand store (`useStore(notifier, select)`). After `dispose` no
  * retry runs and late outcomes of work started earlier no longer change the state.
@@ -39,10 +40,8 @@ export abstract class AsyncNotifier<T> {
 
   protected abstract build(context: LoadContext): Promise<T>;
 
-  readonly getState = (): AsyncState<T> => {
-    this.start();
-    return this.store.getState();
-  };
+  /** The current state. Reading it starts nothing. */
+  readonly getState = (): AsyncState<T> => this.store.getState();
 
   readonly getInitialState = (): AsyncState<T> => this.store.getInitialState();
 
@@ -60,7 +59,8 @@ export abstract class AsyncNotifier<T> {
         else return false;
         return true;
       };
-      if (settle(this.getState())) return;
+      this.start();
+      if (settle(this.store.getState())) return;
       const unsubscribe = this.store.subscribe((state) => {
         if (settle(state)) unsubscribe();
       });
@@ -75,9 +75,39 @@ export abstract class AsyncNotifier<T> {
     void this.attempt(this.run, 0);
   }
 
+  /**
+   * Loads once, without a retry, keeping the current state on view until the load ends; its
+   * outcome, value or error, then replaces the state. A build or retry still pending is
+   * dropped. Never fails.
+   */
+  protected async reloadOnce(load: () => Promise<T>): Promise<void> {
+    if (this.disposed) return;
+    this.supersede();
+    const run = this.run;
+    let next: AsyncState<T>;
+    try {
+      next = { status: 'data', value: await load() };
+    } catch (error) {
+      next = { status: 'error', error };
+    }
+    if (run === this.run && !this.disposed) this.store.setState(next, true);
+  }
+
+  /** Drops the value and builds again from scratch, with a fresh retry count. */
+  protected rebuild(): void {
+    if (this.disposed) return;
+    this.supersede();
+    this.store.setState({ status: 'loading' }, true);
+    void this.attempt(this.run, 0);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.supersede();
+  }
+
+  protected get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** The current value, if any, without starting the build. */

@@ -81,20 +81,23 @@ const request = (n: number): Request => {
   return found;
 };
 const ids = () => directory.getState().value?.data.map((a) => a.id);
+/** Subscribes as a view does, which starts the first load. */
+const watch = () => directory.subscribe(() => {});
 
 /** Loads page 1 of two pages (ids 1, 2). */
 async function firstPageLoaded(): Promise<void> {
-  directory.getState();
+  watch();
   await request(0).answer([1, 2], 1, 3);
 }
 
 describe('AstrologerDirectoryController', () => {
-  it('loads page 1 of the Home search and filter choice at its first read', async () => {
+  it('loads page 1 of the Home search and filter choice at its first subscription', async () => {
     search.setState('tarot');
     filters.setState({ language: 'Hindi', sort: 'rating' });
+    expect(directory.getState()).toEqual({ status: 'loading' });
     expect(controlled.requests).toEqual([]);
 
-    expect(directory.getState()).toEqual({ status: 'loading' });
+    watch();
     expect(request(0).query).toEqual({
       q: 'tarot',
       language: 'Hindi',
@@ -124,7 +127,7 @@ describe('AstrologerDirectoryController', () => {
   });
 
   it('sends one request for two calls in a row, and none before page 1 is in', async () => {
-    directory.getState();
+    watch();
     await directory.loadMore();
     await request(0).answer([1, 2], 1, 3);
     void directory.loadMore();
@@ -206,7 +209,7 @@ describe('AstrologerDirectoryController', () => {
       1,
     ],
   ])('retries a failed page 1: %s', async (_case, error, status, requests) => {
-    directory.getState();
+    watch();
     await request(0).fail(error);
     expect(directory.getState()).toEqual({ status, error });
     await jest.advanceTimersByTimeAsync(200);
@@ -214,7 +217,7 @@ describe('AstrologerDirectoryController', () => {
   });
 
   it('makes no request once disposed and ignores what answers late', async () => {
-    directory.getState();
+    watch();
     directory.dispose();
     await request(0).answer([1], 1, 1);
     search.setState('late');
@@ -226,19 +229,19 @@ describe('AstrologerDirectoryController', () => {
 describe('astrologerDirectoryProvider', () => {
   it('disposes the list when its last view lets go and starts at page 1 for the next', async () => {
     const app = createAppContainer([override(astrologerRepositoryProvider, controlled.repository)]);
-    const holder = app.read(astrologerDirectoryProvider);
+    const family = app.read(astrologerDirectoryProvider);
     app.read(astrologerSearchProvider).setState('career');
 
-    const first = holder.current;
-    const release = holder.hold();
-    first.getState();
+    const { controller: first, release } = family.acquire();
+    first.subscribe(() => {});
     await request(0).answer([1, 2], 1, 2);
     release();
-    holder.hold()();
+    family.acquire().release();
     await flush();
 
-    const second = holder.current;
+    const second = family.get();
     expect(second).not.toBe(first);
+    second.subscribe(() => {});
     expect(second.getState()).toEqual({ status: 'loading' });
     expect(request(1).query).toEqual({ q: 'career', per_page: 10, page: 1 });
     second.dispose();

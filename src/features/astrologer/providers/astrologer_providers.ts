@@ -5,6 +5,7 @@ import {
   provider,
 } from '@/core/providers/container';
 import type { Notifier } from '@/core/providers/container';
+import { heldController } from '@/core/providers/held_family';
 import { apiClientProvider } from '@/core/providers/providers';
 
 import { AstrologerRepository } from '../data/astrologer_repository';
@@ -13,7 +14,6 @@ import {
   type AstrologerDirectoryFilters,
 } from '../models/astrologer_filters';
 import { AstrologerDirectoryController } from './astrologer_directory_controller';
-import { AutoDisposeHolder } from '@/core/providers/auto_dispose_holder';
 
 export const astrologerRepositoryProvider = provider(
   'astrologerRepository',
@@ -61,18 +61,15 @@ export const astrologerDirectoryFiltersProvider = notifierProvider<AstrologerDir
 
 /**
  * The Home tab's paged astrologer list. Views hold the controller while they show it (see
- * `useAstrologerDirectory`); once none does it is disposed, and the next view starts again at
- * page 1 of the current search and filter choice.
+ * `useHeld`); once none does it is disposed, and the next view starts again at page 1 of the
+ * current search and filter choice.
  */
-export const astrologerDirectoryProvider = provider(
+export const astrologerDirectoryProvider = heldController(
   'astrologerDirectory',
   (container) =>
-    new AutoDisposeHolder(
-      () =>
-        new AstrologerDirectoryController(container, {
-          search: container.read(astrologerSearchProvider),
-          filters: container.read(astrologerDirectoryFiltersProvider),
-          repository: () => container.read(astrologerRepositoryProvider),
-        }),
-    ),
+    new AstrologerDirectoryController(container, {
+      search: container.read(astrologerSearchProvider),
+      filters: container.read(astrologerDirectoryFiltersProvider),
+      repository: () => container.read(astrologerRepositoryProvider),
+    }),
 );

@@ -277,7 +277,7 @@ function chatFixture({
     ids: () => state().messages.map((m) => m.id),
     /** Builds the controller and lets its start-up finish. */
     open: async () => {
-      controller.getState();
+      controller.subscribe(() => {});
       await settle();
     },
     /** Delivers a realtime event and lets the controller handle it. */
@@ -751,7 +751,7 @@ describe('disposal', () => {
   it.each<[string, Late]>([
     [
       'the first load',
-      held('show', { profiles: [profile(3, 'Priya')] }, (c) => c.controller.getState()),
+      held('show', { profiles: [profile(3, 'Priya')] }, (c) => c.controller.subscribe(() => {})),
     ],
     [
       'the brand configuration',
@@ -824,7 +824,7 @@ describe('chatControllerProvider', () => {
     const second = family.acquire(SESSION_ID);
     expect(second.controller).toBe(first.controller);
     expect(family.get(SESSION_ID + 1)).not.toBe(first.controller);
-    first.controller.getState();
+    first.controller.subscribe(() => {});
     await settle();
 
     first.release();

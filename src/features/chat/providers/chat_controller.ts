@@ -5,8 +5,8 @@ import type { ApiClient } from '@/core/network/api_client';
 import { RealtimeClient, type RealtimeEvent } from '@/core/network/realtime_client';
 import { soundServiceProvider } from '@/core/audio/sound_service';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
-import { AutoDisposeHolder } from '@/core/providers/auto_dispose_holder';
 import { provider, type AppContainer } from '@/core/providers/container';
+import { heldFamily } from '@/core/providers/held_family';
 import { apiClientProvider } from '@/core/providers/providers';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
@@ -524,49 +524,11 @@ export function formatTimeOfBirth(text: string): string {
   return format(new Date(2000, 0, 1, hour, minute), 'h:mm a');
 }
 
-/** A hold on one session's controller; `release` (once) lets it go. */
-export interface ChatControllerLease {
-  readonly controller: ChatController;
-  release(): void;
-}
-
 /**
- * The chat controllers of the run, one per session id, each shared by every view that holds
- * it. The chat screen reads `get(sessionId)` to render and holds `acquire(sessionId)` while it
- * is mounted (in a hook: `useEffect(() => family.acquire(id).release, [family, id, controller])`).
- * When the last hold is released the controller is disposed, after the same short delay as an
- * unwatched future provider, so a view that lets go and takes hold again at once keeps it; the
- * next read after that builds a new one.
+ * The chat controllers of the run, one per session id, each held by the views that show it
+ * (`useHeld(chatControllerProvider, sessionId)`) and disposed once the last lets go.
  */
-export class ChatControllerFamily {
-  private readonly holders = new Map<number, AutoDisposeHolder<ChatController>>();
-
-  constructor(private readonly create: (sessionId: number) => ChatController) {}
-
-  /** The session's controller, made now if there is none. Reading it does not keep it. */
-  get(sessionId: number): ChatController {
-    return this.holder(sessionId).current;
-  }
-
-  /** Keeps the session's controller until the lease is released. */
-  acquire(sessionId: number): ChatControllerLease {
-    const holder = this.holder(sessionId);
-    const release = holder.hold();
-    return { controller: holder.current, release };
-  }
-
-  private holder(sessionId: number): AutoDisposeHolder<ChatController> {
-    let holder = this.holders.get(sessionId);
-    if (holder === undefined) {
-      holder = new AutoDisposeHolder(() => this.create(sessionId));
-      this.holders.set(sessionId, holder);
-    }
-    return holder;
-  }
-}
-
-/** The chat controllers, by session id (see `ChatControllerFamily`). */
-export const chatControllerProvider = provider(
+export const chatControllerProvider = heldFamily(
   'chatController',
-  (container) => new ChatControllerFamily((sessionId) => new ChatController(container, sessionId)),
+  (container, sessionId: number) => new ChatController(container, sessionId),
 );

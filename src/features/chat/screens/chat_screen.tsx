@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { useHeld } from '@/core/providers/use_held';
 import { routerProvider } from '@/core/router/router_provider';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -13,7 +13,11 @@ import { useAppResumed } from '@/core/widgets/use_app_resumed';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
 import { SessionStatus } from '../models/session_status';
-import type { ChatController, ChatState } from '../providers/chat_controller';
+import {
+  chatControllerProvider,
+  type ChatController,
+  type ChatState,
+} from '../providers/chat_controller';
 import { chatHistoryProvider } from '../providers/chat_providers';
 import { AcceptedSnackBar } from '../widgets/accepted_snack_bar';
 import { AstrologerTitle, ChatTitle } from '../widgets/astrologer_title';
@@ -22,7 +26,6 @@ import { EndedView } from '../widgets/ended_view';
 import type { MessageListHandle } from '../widgets/message_list';
 import { WaitingView } from '../widgets/waiting_view';
 import { LiveChat } from './live_chat';
-import { useChatController } from './use_chat_controller';
 
 const END_DIALOG = {
   title: 'End this chat?',
@@ -50,8 +53,7 @@ function leaveDialog(astrologerName: string | undefined) {
 export function ChatScreen({ sessionId }: { sessionId: number }) {
   const container = useContainer();
   const router = useRead(routerProvider);
-  const controller = useChatController(sessionId);
-  const state = useStore(controller);
+  const { controller, state } = useHeld(chatControllerProvider, sessionId);
   const session = state.value?.session;
   const active = session?.isActive ?? false;
   const list = useRef<MessageListHandle>(null);

@@ -2,17 +2,11 @@ import { asJsonObject, isJsonObject, lenient } from '@/core/models/json_readers'
 import type { ApiClient } from '@/core/network/api_client';
 import { provider } from '@/core/providers/container';
 import { apiClientProvider } from '@/core/providers/providers';
+import type { RazorpayPayment } from '@/features/payments/razorpay_payment';
 
 import { RazorpayRecharge } from '../models/razorpay_recharge';
 import { StripeRecharge } from '../models/stripe_recharge';
 import { WalletSummary } from '../models/wallet_summary';
-
-/** A Razorpay payment to confirm, as the checkout reported it. */
-export interface RazorpayPayment {
-  readonly orderId: string;
-  readonly paymentId: string;
-  readonly signature: string;
-}
 
 /** The wallet endpoints. Every method lets `ApiException` pass. */
 export class WalletRepository {

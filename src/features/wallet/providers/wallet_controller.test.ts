@@ -1,10 +1,11 @@
 import { DecodingError } from '@/core/models/decoding_error';
 import { ApiException } from '@/core/network/api_exception';
 import { createAppContainer, override } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
+import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
 import { AppTheme } from '@/core/theme/app_theme';
 import { razorpayGatewayProvider, type RazorpayResult } from '@/platform/razorpay/razorpay_gateway';
 import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay_gateway';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
@@ -30,15 +31,23 @@ const PAID: RazorpayResult = {
   signature: 'sig_1',
 };
 
+/** The backend's refusal in its envelope: a definite answer. */
+const answeredRefusal =
+  (message: string): Responder =>
+  () => {
+    throw new ApiException(message, 200);
+  };
+
 /** Lets the replies and timers already due run. */
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-async function openWallet() {
+async function openWallet(store = new MemorySecureStore()) {
   const api = new FakeApi();
   const razorpay = new SimulatedRazorpayGateway();
   const stripe = new SimulatedStripeGateway();
   const container = createAppContainer([
     override(apiClientProvider, api.client),
+    override(secureStorageProvider, store),
     override(razorpayGatewayProvider, razorpay),
     override(stripeGatewayProvider, stripe),
   ]);
@@ -49,10 +58,11 @@ async function openWallet() {
     )
     .on('POST', '/wallet/razorpay/verify', reply({ balance: '750.00' }));
   const controller = new WalletController(container);
-  controller.getState();
+  controller.subscribe(() => {});
   await flush();
   return {
     api,
+    store,
     razorpay,
     stripe,
     controller,
@@ -69,9 +79,13 @@ afterEach(() => jest.useRealTimers());
 describe('loading', () => {
   it('retries a failed first load as every load does', async () => {
     const api = new FakeApi();
-    const container = createAppContainer([override(apiClientProvider, api.client)]);
+    const container = createAppContainer([
+      override(apiClientProvider, api.client),
+      override(secureStorageProvider, new MemorySecureStore()),
+    ]);
     api.on('GET', '/wallet', refuse('Server busy'));
     const controller = new WalletController(container);
+    controller.subscribe(() => {});
     expect(controller.getState().status).toBe('loading');
     await flush();
     api.on('GET', '/wallet', reply(SUMMARY));
@@ -159,7 +173,7 @@ describe('a Razorpay recharge', () => {
     [
       'a payment whose verification is refused',
       PAID,
-      refuse('Bad signature'),
+      answeredRefusal('Bad signature'),
       VERIFICATION_FAILED,
       1,
       0,

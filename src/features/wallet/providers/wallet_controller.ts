@@ -1,20 +1,19 @@
-import { createStore } from 'zustand/vanilla';
-
+import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
-import { AppTheme } from '@/core/theme/app_theme';
+import { secureStorageProvider } from '@/core/providers/providers';
 import {
-  razorpayGatewayProvider,
-  type RazorpayCheckout,
-  type RazorpayOptions,
-  type RazorpayResult,
-} from '@/platform/razorpay/razorpay_gateway';
-import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
+  confirmOnce,
+  confirmUntilAnswered,
+  type ConfirmationAnswer,
+} from '@/features/payments/payment_confirmation';
+import { PaymentFlows } from '@/features/payments/payment_flows';
+import { PendingPaymentStore, type PendingPayment } from '@/features/payments/pending_payment';
+import { razorpayOptions } from '@/features/payments/razorpay_options';
 
 import { walletRepositoryProvider, type WalletRepository } from '../data/wallet_repository';
 import { RechargeOutcome } from '../models/recharge_outcome';
 import type { WalletSummary } from '../models/wallet_summary';
-import { walletCheckoutOptions } from './wallet_checkout_options';
 
 export type WalletState = AsyncState<WalletSummary>;
 
@@ -22,73 +21,59 @@ export const PAYMENT_FAILED = 'Payment failed.';
 export const PAYMENT_CANCELLED = 'Payment cancelled.';
 export const VERIFICATION_FAILED =
   'Payment succeeded but verification failed. Contact support if your balance is not updated.';
+export const RECHARGE_RUNNING = 'A payment is still in progress. Please wait for it to finish.';
+export const CONFIRMING_PAYMENT =
+  'Payment received. We are confirming it; your balance will update shortly.';
+export const CONFIRMING_LAST_PAYMENT = 'Confirming your last payment…';
+export const PAYMENT_CONFIRMED = 'Payment confirmed. Your wallet has been recharged.';
 /** How long a Stripe recharge gives the backend to credit the payment before reloading. */
 export const STRIPE_SETTLE_MS = 2_000;
-
-/** The first load of the summary, with the container's retry rule. */
-class SummaryLoad extends AsyncNotifier<WalletSummary> {
-  constructor(
-    container: AppContainer,
-    private readonly load: () => Promise<WalletSummary>,
-  ) {
-    super(container);
-  }
-
-  protected build(): Promise<WalletSummary> {
-    return this.load();
-  }
-}
+/** Secure-store key of a Razorpay payment whose verification has had no answer yet. */
+export const PENDING_PAYMENT_KEY = 'wallet_pending_payment';
 
 /**
  * The wallet screen's notifier: the wallet summary, and the two ways to recharge it. The first
  * load retries as every load does; `refresh` reloads once, keeping the old value on screen
  * until it ends. The backend credits the wallet; this only reloads it after a payment.
  *
- * Watch it like a zustand store; the first load starts at the first read of the state. The
- * screen that shows it disposes it: an open checkout is cleared then, its recharge ends, and
- * nothing that finishes later touches the state.
+ * One recharge runs at a time, its confirmation included: another started meanwhile (from a
+ * sheet opened again) ends at once with `RECHARGE_RUNNING`. A Razorpay payment is remembered
+ * in the secure store until the backend has answered its verification; a verification without
+ * an answer (no connection, time limit, server error) is asked again with pauses while the
+ * wallet is open, and again when it next opens. What happens meanwhile is told through
+ * `onNotice`.
+ *
+ * The screen that shows it disposes it: an open checkout is cleared then, its recharge ends,
+ * and nothing that finishes later touches the state.
  */
-export class WalletController {
-  private readonly store = createStore<WalletState>()(() => ({ status: 'loading' }));
-  private firstLoad: SummaryLoad | undefined;
-  private stopFollowing: (() => void) | undefined;
-  private started = false;
-  private disposed = false;
-  /** Counts the loads: only the latest one may change the state. */
-  private loads = 0;
-  /** The open Razorpay checkout and the way to end its wait early. */
-  private checkout: { instance: RazorpayCheckout; abandon: () => void } | undefined;
-  private readonly waits = new Set<() => void>();
+export class WalletController extends AsyncNotifier<WalletSummary> {
+  private readonly flows: PaymentFlows;
+  private busy = false;
+  private resumed = false;
+  private readonly noticeListeners = new Set<(text: string) => void>();
 
-  constructor(private readonly container: AppContainer) {}
+  constructor(container: AppContainer) {
+    super(container);
+    this.flows = new PaymentFlows(container);
+  }
 
-  readonly getState = (): WalletState => {
-    this.start();
-    return this.store.getState();
-  };
-
-  readonly getInitialState = (): WalletState => this.store.getInitialState();
-
-  readonly subscribe = (
-    listener: (state: WalletState, previous: WalletState) => void,
-  ): (() => void) => {
-    this.start();
-    return this.store.subscribe(listener);
-  };
+  protected build(): Promise<WalletSummary> {
+    if (!this.resumed) {
+      this.resumed = true;
+      inBackground(() => this.resumePending());
+    }
+    return this.repository().summary();
+  }
 
   /** Reloads the summary once; the result, value or error, replaces the state. Never fails. */
-  async refresh(): Promise<void> {
-    if (this.disposed) return;
-    this.started = true;
-    this.stopFirstLoad();
-    const load = ++this.loads;
-    let next: WalletState;
-    try {
-      next = { status: 'data', value: await this.repository().summary() };
-    } catch (error) {
-      next = { status: 'error', error };
-    }
-    if (!this.disposed && load === this.loads) this.store.setState(next, true);
+  override refresh(): Promise<void> {
+    return this.reloadOnce(() => this.repository().summary());
+  }
+
+  /** Hears the texts to show about a payment that is confirmed after its recharge ended. */
+  onNotice(listener: (text: string) => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
   }
 
   /**
@@ -97,12 +82,37 @@ export class WalletController {
    * broken answer) is thrown; every payment outcome is returned.
    */
   async rechargeWithRazorpay(amount: number): Promise<RechargeOutcome> {
-    const order = await this.repository().rechargeRazorpay(amount);
-    if (this.disposed) return RechargeOutcome.failure(PAYMENT_CANCELLED);
-    const result = await this.runCheckout(walletCheckoutOptions(order, AppTheme.appName));
-    const outcome = await this.outcomeOf(result, amount);
-    if (outcome.success) await this.refresh();
-    return outcome;
+    if (this.busy) return RechargeOutcome.failure(RECHARGE_RUNNING);
+    this.busy = true;
+    let confirming = false;
+    try {
+      const order = await this.repository().rechargeRazorpay(amount);
+      const checkout = await this.flows.razorpay(razorpayOptions(order, 'Wallet Recharge'));
+      switch (checkout.kind) {
+        case 'failed':
+          return RechargeOutcome.failure(checkout.message ?? PAYMENT_FAILED);
+        case 'cancelled':
+          return RechargeOutcome.failure(PAYMENT_CANCELLED);
+        case 'unconfirmable':
+          return RechargeOutcome.failure(VERIFICATION_FAILED);
+        case 'paid':
+          break;
+      }
+      const pending = { payment: checkout.payment, amount };
+      await this.remember(pending);
+      const answer = await confirmOnce(() => this.verify(pending));
+      if (answer.kind === 'unanswered') {
+        confirming = true;
+        inBackground(() => this.recover(pending, 1));
+        return RechargeOutcome.failure(CONFIRMING_PAYMENT);
+      }
+      await this.settled(answer);
+      return answer.kind === 'confirmed'
+        ? RechargeOutcome.success
+        : RechargeOutcome.failure(VERIFICATION_FAILED);
+    } finally {
+      if (!confirming) this.busy = false;
+    }
   }
 
   /**
@@ -110,107 +120,90 @@ export class WalletController {
    * the wallet is reloaded after a short wait and nothing is confirmed from here.
    */
   async rechargeWithStripe(amount: number): Promise<RechargeOutcome> {
-    const intent = await this.repository().rechargeStripe(amount);
-    const stripe = this.container.read(stripeGatewayProvider);
-    stripe.setPublishableKey(intent.key);
-    await stripe.applySettings();
-    const ready = await stripe.initPaymentSheet({
-      customFlow: false,
-      paymentIntentClientSecret: intent.clientSecret,
-      merchantDisplayName: AppTheme.appName,
-      allowsDelayedPaymentMethods: false,
-    });
-    const paid = ready.kind === 'completed' ? await stripe.presentPaymentSheet() : ready;
-    if (paid.kind !== 'completed') {
-      return RechargeOutcome.failure(paid.message ?? PAYMENT_CANCELLED);
-    }
-    await this.pause(STRIPE_SETTLE_MS);
-    await this.refresh();
-    return RechargeOutcome.success;
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.stopFirstLoad();
-    this.checkout?.instance.clear();
-    this.checkout?.abandon();
-    for (const end of [...this.waits]) end();
-  }
-
-  /** Opens the checkout and waits for its first event; none when the controller is disposed. */
-  private async runCheckout(options: RazorpayOptions): Promise<RazorpayResult | undefined> {
-    const instance = this.container.read(razorpayGatewayProvider).open(options);
-    let abandon: () => void = () => {};
-    const abandoned = new Promise<undefined>((resolve) => {
-      abandon = () => resolve(undefined);
-    });
-    this.checkout = { instance, abandon };
+    if (this.busy) return RechargeOutcome.failure(RECHARGE_RUNNING);
+    this.busy = true;
     try {
-      return await Promise.race([instance.result, abandoned]);
-    } finally {
-      instance.clear();
-      if (this.checkout?.instance === instance) this.checkout = undefined;
-    }
-  }
-
-  private async outcomeOf(
-    result: RazorpayResult | undefined,
-    amount: number,
-  ): Promise<RechargeOutcome> {
-    if (result === undefined) return RechargeOutcome.failure(PAYMENT_CANCELLED);
-    switch (result.kind) {
-      case 'error':
-        return RechargeOutcome.failure(result.message ?? PAYMENT_FAILED);
-      case 'external_wallet':
-        return RechargeOutcome.failure(PAYMENT_CANCELLED);
-      case 'success': {
-        const { orderId, paymentId, signature } = result;
-        if (orderId === undefined || paymentId === undefined || signature === undefined) {
-          return RechargeOutcome.failure(VERIFICATION_FAILED);
-        }
-        try {
-          await this.repository().verifyRazorpay({ orderId, paymentId, signature }, amount);
-        } catch {
-          return RechargeOutcome.failure(VERIFICATION_FAILED);
-        }
-        return RechargeOutcome.success;
+      const intent = await this.repository().rechargeStripe(amount);
+      const sheet = await this.flows.stripe({
+        publishableKey: intent.key,
+        clientSecret: intent.clientSecret,
+      });
+      if (sheet.kind === 'refused') {
+        return RechargeOutcome.failure(sheet.message ?? PAYMENT_CANCELLED);
       }
+      await this.flows.pause(STRIPE_SETTLE_MS);
+      await this.refresh();
+      return RechargeOutcome.success;
+    } finally {
+      this.busy = false;
     }
   }
 
-  /** Waits `ms`, or less when the controller is disposed meanwhile. */
-  private pause(ms: number): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    return new Promise((resolve) => {
-      const end = () => {
-        clearTimeout(timer);
-        this.waits.delete(end);
-        resolve();
-      };
-      const timer = setTimeout(end, ms);
-      this.waits.add(end);
-    });
+  override dispose(): void {
+    super.dispose();
+    this.flows.end();
+    this.noticeListeners.clear();
+  }
+
+  /** Takes up a payment that an earlier wallet left unconfirmed. */
+  private async resumePending(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let pending: PendingPayment | undefined;
+    try {
+      pending = await this.pendingPayments().read();
+    } finally {
+      if (pending === undefined || this.isDisposed) this.busy = false;
+    }
+    if (pending === undefined || this.isDisposed) return;
+    this.notify(CONFIRMING_LAST_PAYMENT);
+    await this.recover(pending, 0);
+  }
+
+  /** Asks until the backend answers or the wallet closes; ends the recharge that was running. */
+  private async recover(pending: PendingPayment, retry: number): Promise<void> {
+    try {
+      const answer = await confirmUntilAnswered(() => this.verify(pending), this.flows, retry);
+      if (answer === undefined) return;
+      await this.settled(answer);
+      this.notify(answer.kind === 'confirmed' ? PAYMENT_CONFIRMED : VERIFICATION_FAILED);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** A definite answer: the payment is forgotten, and a confirmed one is shown. */
+  private async settled(answer: Exclude<ConfirmationAnswer, { kind: 'unanswered' }>) {
+    try {
+      await this.pendingPayments().clear();
+    } catch {
+      // A record left behind is only asked about again; the backend credits an order once.
+    }
+    if (answer.kind === 'confirmed') await this.refresh();
+  }
+
+  private async remember(pending: PendingPayment): Promise<void> {
+    try {
+      await this.pendingPayments().save(pending);
+    } catch {
+      // Without the record the payment is still verified now; only a later retry is lost.
+    }
+  }
+
+  private verify({ payment, amount }: PendingPayment): Promise<number> {
+    return this.repository().verifyRazorpay(payment, amount);
+  }
+
+  private notify(text: string): void {
+    if (this.isDisposed) return;
+    for (const listener of [...this.noticeListeners]) listener(text);
+  }
+
+  private pendingPayments(): PendingPaymentStore {
+    return new PendingPaymentStore(this.container.read(secureStorageProvider), PENDING_PAYMENT_KEY);
   }
 
   private repository(): WalletRepository {
     return this.container.read(walletRepositoryProvider);
-  }
-
-  private start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    const firstLoad = new SummaryLoad(this.container, () => this.repository().summary());
-    this.firstLoad = firstLoad;
-    const follow = (state: WalletState) => this.store.setState(state, true);
-    this.stopFollowing = firstLoad.subscribe(follow);
-    follow(firstLoad.getState());
-  }
-
-  private stopFirstLoad(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
-    this.firstLoad?.dispose();
-    this.firstLoad = undefined;
   }
 }

@@ -1,13 +1,12 @@
-import { provider } from '@/core/providers/container';
-import { AutoDisposeHolder } from '@/core/providers/auto_dispose_holder';
+import { heldController } from '@/core/providers/held_family';
 
 import { WalletController } from './wallet_controller';
 
 /**
- * The wallet screen's notifier, alive while a screen holds it (`useWalletController`): leaving
- * "/wallet" disposes it, so a wallet opened again loads again.
+ * The wallet screen's notifier, alive while a screen holds it (`useHeld`): leaving "/wallet"
+ * disposes it, so a wallet opened again loads again.
  */
-export const walletControllerProvider = provider(
+export const walletControllerProvider = heldController(
   'walletController',
-  (container) => new AutoDisposeHolder(() => new WalletController(container)),
+  (container) => new WalletController(container),
 );

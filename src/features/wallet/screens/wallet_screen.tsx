@@ -1,36 +1,39 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
+import { useHeld } from '@/core/providers/use_held';
 import { FONT } from '@/core/theme/app_theme';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { useMounted } from '@/core/widgets/use_mounted';
 
 import type { WalletSummary } from '../models/wallet_summary';
-import { useWalletController } from '../providers/use_wallet_controller';
-import type { WalletController } from '../providers/wallet_controller';
+import type { WalletController, WalletState } from '../providers/wallet_controller';
+import { walletControllerProvider } from '../providers/wallet_providers';
 import { BalanceCard } from '../widgets/balance_card';
 import { RechargeSheetModal } from '../widgets/recharge_sheet_modal';
 import { TransactionTile } from '../widgets/transaction_tile';
 
 /**
  * "/wallet": the balance, the recharge sheet and the first page of movements. `onBack` leaves
- * the screen (without a result for the screen that pushed it).
+ * the screen (without a result for the screen that pushed it). What the wallet says about a
+ * payment confirmed later shows in a snack bar.
  */
 export function WalletScreen({ onBack }: { onBack: () => void }) {
-  const controller = useWalletController();
+  const { controller, state } = useHeld(walletControllerProvider);
+  const showSnackBar = useSnackBar();
+  useEffect(() => controller.onNotice(showSnackBar), [controller, showSnackBar]);
   return (
     <View style={styles.page}>
       <AppBar title="Wallet" onBack={onBack} />
-      <WalletBody controller={controller} />
+      <WalletBody controller={controller} state={state} />
     </View>
   );
 }
 
-function WalletBody({ controller }: { controller: WalletController }) {
-  const state = useStore(controller);
+function WalletBody({ controller, state }: { controller: WalletController; state: WalletState }) {
   if (state.status === 'error') {
     return <LoadErrorText line="Could not load your wallet." error={state.error} />;
   }
