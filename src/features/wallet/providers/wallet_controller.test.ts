@@ -1,5 +1,9 @@
 import { DecodingError } from '@/core/models/decoding_error';
-import { ApiException } from '@/core/network/api_exception';
+import {
+  ApiException,
+  NO_CONNECTION_MESSAGE,
+  TIMED_OUT_MESSAGE,
+} from '@/core/network/api_exception';
 import { createAppContainer, override } from '@/core/providers/container';
 import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -11,8 +15,13 @@ import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 
 import {
+  CONFIRMING_LAST_PAYMENT,
+  CONFIRMING_PAYMENT,
   PAYMENT_CANCELLED,
+  PAYMENT_CONFIRMED,
   PAYMENT_FAILED,
+  PENDING_PAYMENT_KEY,
+  RECHARGE_RUNNING,
   VERIFICATION_FAILED,
   WalletController,
   type WalletState,
@@ -58,11 +67,14 @@ async function openWallet(store = new MemorySecureStore()) {
     )
     .on('POST', '/wallet/razorpay/verify', reply({ balance: '750.00' }));
   const controller = new WalletController(container);
+  const notices: string[] = [];
+  controller.onNotice((text) => notices.push(text));
   controller.subscribe(() => {});
   await flush();
   return {
     api,
     store,
+    notices,
     razorpay,
     stripe,
     controller,
@@ -322,5 +334,160 @@ describe.each(['razorpay', 'stripe'] as const)('a %s recharge request', (gateway
     await expect(recharge).rejects.toThrow(error);
     expect(razorpay.checkouts).toEqual([]);
     expect(stripe.calls).toEqual([]);
+  });
+});
+
+/** Fails with no answer from the backend the first `times` requests, then answers `after`. */
+function unanswered(error: ApiException, times: number, after: Responder): Responder {
+  let failures = 0;
+  return (request) => {
+    failures += 1;
+    if (failures <= times) throw error;
+    return after(request);
+  };
+}
+
+const STORED = {
+  order_id: 'order_1',
+  payment_id: 'pay_1',
+  signature: 'sig_1',
+  amount: 500,
+};
+
+describe('a Razorpay payment whose verification has no answer', () => {
+  it.each([
+    ['no connection', new ApiException(NO_CONNECTION_MESSAGE)],
+    ['the time limit', new ApiException(TIMED_OUT_MESSAGE)],
+    ['a server error', new ApiException('Server error', 503)],
+  ])(
+    'is remembered and verified again after %s until the backend answers',
+    async (_name, error) => {
+      const wallet = await openWallet();
+      wallet.api.on(
+        'POST',
+        '/wallet/razorpay/verify',
+        unanswered(error, 3, reply({ balance: '750.00' })),
+      );
+      wallet.razorpay.next = PAID;
+
+      const outcome = await wallet.controller.rechargeWithRazorpay(500);
+      expect(outcome).toMatchObject({ success: false, message: CONFIRMING_PAYMENT });
+      expect(JSON.parse((await wallet.store.read(PENDING_PAYMENT_KEY)) ?? 'null')).toEqual(STORED);
+
+      // Pauses of 2, 4 and 8 seconds between the requests.
+      const verifiesAt = async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        return wallet.api.sent('POST', '/wallet/razorpay/verify').length;
+      };
+      expect([await verifiesAt(1_999), await verifiesAt(1)]).toEqual([1, 2]);
+      expect([await verifiesAt(3_999), await verifiesAt(1)]).toEqual([2, 3]);
+      expect([await verifiesAt(7_999), await verifiesAt(1)]).toEqual([3, 4]);
+      expect(wallet.notices).toEqual([PAYMENT_CONFIRMED]);
+      await jest.advanceTimersByTimeAsync(60_000);
+
+      const verifies = wallet.api.sent('POST', '/wallet/razorpay/verify');
+      expect(verifies.map((r) => r.body)).toEqual(Array(4).fill(verifies[0]?.body));
+      expect(await wallet.store.read(PENDING_PAYMENT_KEY)).toBeNull();
+      expect([wallet.reloads(), wallet.notices]).toEqual([1, [PAYMENT_CONFIRMED]]);
+    },
+  );
+
+  it('is forgotten, uncredited, once the backend refuses it', async () => {
+    const wallet = await openWallet();
+    wallet.api.on(
+      'POST',
+      '/wallet/razorpay/verify',
+      unanswered(new ApiException('Server error', 500), 1, answeredRefusal('Bad signature')),
+    );
+    wallet.razorpay.next = PAID;
+    await wallet.controller.rechargeWithRazorpay(500);
+    await jest.advanceTimersByTimeAsync(2_000);
+
+    expect(await wallet.store.read(PENDING_PAYMENT_KEY)).toBeNull();
+    expect([wallet.reloads(), wallet.notices]).toEqual([0, [VERIFICATION_FAILED]]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(wallet.api.sent('POST', '/wallet/razorpay/verify')).toHaveLength(2);
+  });
+
+  it('stays remembered when the wallet closes, and is verified when it opens again', async () => {
+    const first = await openWallet();
+    first.api.on('POST', '/wallet/razorpay/verify', () => {
+      throw new ApiException(NO_CONNECTION_MESSAGE);
+    });
+    first.razorpay.next = PAID;
+    await first.controller.rechargeWithRazorpay(500);
+    first.controller.dispose();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(first.api.sent('POST', '/wallet/razorpay/verify')).toHaveLength(1);
+
+    const second = await openWallet(first.store);
+    expect(second.notices).toEqual([CONFIRMING_LAST_PAYMENT, PAYMENT_CONFIRMED]);
+    expect(second.api.sent('POST', '/wallet/razorpay/verify').map((r) => r.body)).toEqual([
+      {
+        razorpay_order_id: 'order_1',
+        razorpay_payment_id: 'pay_1',
+        razorpay_signature: 'sig_1',
+        amount: 500,
+      },
+    ]);
+    expect(await second.store.read(PENDING_PAYMENT_KEY)).toBeNull();
+    expect(second.controller.getState().value?.balance).toBe(250);
+    expect(second.reloads()).toBe(1);
+  });
+
+  it('ignores a remembered record it cannot read', async () => {
+    const store = new MemorySecureStore({ [PENDING_PAYMENT_KEY]: '{"order_id": 5' });
+    const wallet = await openWallet(store);
+    expect([wallet.notices, wallet.api.sent('POST', '/wallet/razorpay/verify')]).toEqual([[], []]);
+  });
+});
+
+describe('one recharge at a time', () => {
+  it('refuses a second recharge while a checkout is open, from any sheet, then allows the next', async () => {
+    const { api, razorpay, stripe, controller } = await openWallet();
+    razorpay.next = 'held';
+    const first = controller.rechargeWithRazorpay(500);
+    await flush();
+
+    await expect(controller.rechargeWithRazorpay(200)).resolves.toMatchObject({
+      success: false,
+      message: RECHARGE_RUNNING,
+    });
+    await expect(controller.rechargeWithStripe(200)).resolves.toMatchObject({
+      message: RECHARGE_RUNNING,
+    });
+    expect(api.sent('POST', '/wallet/recharge')).toHaveLength(1);
+    expect(stripe.calls).toEqual([]);
+
+    razorpay.finish(PAID);
+    await expect(first).resolves.toMatchObject({ success: true });
+    razorpay.next = PAID;
+    await expect(controller.rechargeWithRazorpay(200)).resolves.toMatchObject({ success: true });
+  });
+
+  it('counts the confirmation of a payment as part of its recharge', async () => {
+    const { api, razorpay, controller } = await openWallet();
+    api.on(
+      'POST',
+      '/wallet/razorpay/verify',
+      unanswered(new ApiException(NO_CONNECTION_MESSAGE), 1, reply({ balance: '750.00' })),
+    );
+    razorpay.next = PAID;
+    await controller.rechargeWithRazorpay(500);
+
+    await expect(controller.rechargeWithRazorpay(500)).resolves.toMatchObject({
+      message: RECHARGE_RUNNING,
+    });
+    await jest.advanceTimersByTimeAsync(2_000);
+    razorpay.next = PAID;
+    await expect(controller.rechargeWithRazorpay(500)).resolves.toMatchObject({ success: true });
+  });
+
+  it('frees the controller after a recharge request fails', async () => {
+    const { api, controller } = await openWallet();
+    api.on('POST', '/wallet/recharge', refuse('Minimum recharge is ₹50'));
+    await expect(controller.rechargeWithRazorpay(10)).rejects.toThrow(ApiException);
+    api.on('POST', '/wallet/recharge', reply(ORDER));
+    await expect(controller.rechargeWithRazorpay(500)).resolves.toMatchObject({ success: true });
   });
 });

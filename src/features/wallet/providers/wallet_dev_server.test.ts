@@ -4,9 +4,18 @@ import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
 import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter.web';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter.web';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { testApp } from '@/testing/test_app';
 
-import { STRIPE_SETTLE_MS, VERIFICATION_FAILED, WalletController } from './wallet_controller';
+import {
+  CONFIRMING_LAST_PAYMENT,
+  CONFIRMING_PAYMENT,
+  PAYMENT_CONFIRMED,
+  PENDING_PAYMENT_KEY,
+  STRIPE_SETTLE_MS,
+  VERIFICATION_FAILED,
+  WalletController,
+} from './wallet_controller';
 
 const PRIYA = 1001;
 
@@ -23,11 +32,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Priya's wallet (₹250) with the web build's simulated gateways, as the browser runs it. */
-async function priyasWallet() {
+/**
+ * Priya's wallet (₹250) with the web build's simulated gateways, as the browser runs it. A
+ * `store` of an earlier run makes this a restart of the app over the same device.
+ */
+async function priyasWallet(store = new MemorySecureStore()) {
   const razorpay = createRazorpayGateway(dev.origin);
   const stripe = createStripeGateway(dev.origin);
   const app = testApp(dev.origin, {
+    store,
     overrides: [
       override(razorpayGatewayProvider, razorpay),
       override(stripeGatewayProvider, stripe),
@@ -35,7 +48,13 @@ async function priyasWallet() {
   });
   await app.store.write('client_token', dev.state.accounts.issueToken(PRIYA));
   const controller = new WalletController(app.container);
-  return { controller, stripe };
+  const notices: string[] = [];
+  controller.onNotice((text) => notices.push(text));
+  return { controller, stripe, store, notices };
+}
+
+async function devControl(method: string, path: string, body: unknown = {}): Promise<void> {
+  await fetch(`${dev.origin}/__dev${path}`, { method, body: JSON.stringify(body) });
 }
 
 /** Waits, in real time, until `done` holds. */
@@ -80,5 +99,42 @@ describe('recharging against the development backend', () => {
 
     expect(await outcome).toMatchObject({ success: true });
     expect(controller.getState().value?.balance).toBe(750);
+  });
+
+  it('credits a payment whose verification got no answer once, after a restart', async () => {
+    await devControl('POST', '/faults', {
+      path: '/api/v1/wallet/razorpay/verify',
+      kind: 'http_error',
+      status: 503,
+    });
+    const first = await priyasWallet();
+    const movements = (await first.controller.future()).transactions.total;
+    const outcome = await first.controller.rechargeWithRazorpay(500);
+    expect(outcome.message).toBe(CONFIRMING_PAYMENT);
+    const remembered = await first.store.read(PENDING_PAYMENT_KEY);
+    expect(remembered).not.toBeNull();
+    // The app is closed before the backend is back.
+    first.controller.dispose();
+    await devControl('DELETE', '/faults');
+
+    const second = await priyasWallet(first.store);
+    second.controller.subscribe(() => {});
+    await until(() => second.notices.includes(PAYMENT_CONFIRMED));
+    await until(() => second.controller.getState().value?.balance === 750);
+    expect(second.notices).toEqual([CONFIRMING_LAST_PAYMENT, PAYMENT_CONFIRMED]);
+    expect(await second.store.read(PENDING_PAYMENT_KEY)).toBeNull();
+
+    // The same payment sent again, as a record left behind would be, credits nothing more.
+    await second.store.write(PENDING_PAYMENT_KEY, remembered ?? '');
+    const third = await priyasWallet(second.store);
+    third.controller.subscribe(() => {});
+    await until(() => third.notices.includes(PAYMENT_CONFIRMED));
+    await third.controller.refresh();
+    expect(third.controller.getState().value?.balance).toBe(750);
+    expect(third.controller.getState().value?.transactions.total).toBe(movements + 1);
+    const verifies = dev.state.requests
+      .list()
+      .filter((r) => r.path === '/api/v1/wallet/razorpay/verify');
+    expect(verifies).toHaveLength(3);
   });
 });

@@ -8,6 +8,11 @@ import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 
+import {
+  CONFIRMING_LAST_PAYMENT,
+  PAYMENT_CONFIRMED,
+  PENDING_PAYMENT_KEY,
+} from '../providers/wallet_controller';
 import { WalletScreen } from './wallet_screen';
 
 const MOVEMENT = {
@@ -34,11 +39,13 @@ async function openWallet({
   wallet = reply(summary('250.00')) as Responder,
   minimum = 0,
   recharge = reply(ORDER) as Responder,
+  stored = {} as Record<string, string>,
 } = {}) {
   const razorpay = new SimulatedRazorpayGateway();
   const stripe = new SimulatedStripeGateway();
   const app = screenHarness({
     stackDepth: 2,
+    stored,
     overrides: [
       override(razorpayGatewayProvider, razorpay),
       override(stripeGatewayProvider, stripe),
@@ -207,5 +214,31 @@ describe('the recharge sheet', () => {
     expect(api.sent('POST', '/wallet/razorpay/verify')).toHaveLength(1);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹750.00');
     expect(screen.queryByText('Wallet recharged successfully!')).toBeNull();
+  });
+
+  it('tells what happens to a payment an earlier visit left unconfirmed', async () => {
+    const stored = {
+      [PENDING_PAYMENT_KEY]: JSON.stringify({
+        order_id: 'order_1',
+        payment_id: 'p',
+        signature: 's',
+        amount: 500,
+      }),
+    };
+    const verify = heldReply();
+    const app = screenHarness({ stored });
+    app.api
+      .on('GET', '/app/config', reply({ app_name: 'Velmora' }))
+      .on('GET', '/wallet', reply(summary('250.00')))
+      .on('POST', '/wallet/razorpay/verify', verify.responder);
+    await app.render(<WalletScreen onBack={() => app.router.pop()} />);
+    await settle();
+    expect(screen.getByText(CONFIRMING_LAST_PAYMENT)).toBeTruthy();
+
+    app.api.on('GET', '/wallet', reply(summary('750.00')));
+    await act(async () => verify.release({ balance: '750.00' }));
+    await settle();
+    expect(screen.getByText(PAYMENT_CONFIRMED)).toBeTruthy();
+    expect(screen.getByText('₹750.00')).toBeTruthy();
   });
 });
