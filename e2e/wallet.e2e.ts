@@ -7,6 +7,9 @@ const { stack, browser } = browserSuite();
 
 const VERIFICATION_FAILED =
   'Payment succeeded but verification failed. Contact support if your balance is not updated.';
+const CONFIRMING_PAYMENT =
+  'Payment received. We are confirming it; your balance will update shortly.';
+const PAYMENT_CONFIRMED = 'Payment confirmed. Your wallet has been recharged.';
 
 /** Priya (₹250, one recharge of ₹500 so far) on her wallet, reached by its path. */
 async function openWallet(): Promise<{ page: Page; session: DevSession }> {
@@ -77,6 +80,45 @@ describe('recharging the wallet through Razorpay', () => {
     await page.getByRole('button', { name: 'Pay with Razorpay', disabled: false }).waitFor();
     await balanceIs(page, '₹250.00');
     expect(await backendBalance(session)).toBe('250.00');
+    await page.context().close();
+  });
+});
+
+describe('a Razorpay payment whose verification gets no answer', () => {
+  const verifyFault = (times?: number) =>
+    stack.control('POST', '/faults', {
+      path: '/api/v1/wallet/razorpay/verify',
+      kind: 'http_error',
+      status: 503,
+      ...(times === undefined ? {} : { times }),
+    });
+
+  it('is confirmed again while the wallet is open, and credited once', async () => {
+    const { page, session } = await openWallet();
+    await verifyFault(1);
+
+    await payWithRazorpay(page);
+
+    await page.getByText(CONFIRMING_PAYMENT, { exact: true }).waitFor();
+    await page.getByText(PAYMENT_CONFIRMED, { exact: true }).waitFor();
+    await balanceIs(page, '₹750.00');
+    expect(await backendBalance(session)).toBe('750.00');
+    await page.context().close();
+  });
+
+  it('is confirmed when the app opens the wallet again', async () => {
+    const { page, session } = await openWallet();
+    await verifyFault();
+    await payWithRazorpay(page);
+    await page.getByText(CONFIRMING_PAYMENT, { exact: true }).waitFor();
+    expect(await backendBalance(session)).toBe('250.00');
+
+    await stack.control('DELETE', '/faults');
+    await page.reload();
+
+    await page.getByText(PAYMENT_CONFIRMED, { exact: true }).waitFor();
+    await balanceIs(page, '₹750.00');
+    expect(await backendBalance(session)).toBe('750.00');
     await page.context().close();
   });
 });

@@ -1,5 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
+import { inBackground } from '@/core/async/in_background';
+
 import type { AppContainer, FutureProvider, LoadContext } from './container';
 import { isRetryable, MAX_RETRIES, retryDelay } from './query_client';
 
@@ -72,7 +74,7 @@ export abstract class AsyncNotifier<T> {
     if (this.disposed) return;
     this.supersede();
     this.store.setState({ status: 'loading', ...this.kept() }, true);
-    void this.attempt(this.run, 0);
+    inBackground(this.attempt(this.run, 0));
   }
 
   /**
@@ -98,7 +100,7 @@ export abstract class AsyncNotifier<T> {
     if (this.disposed) return;
     this.supersede();
     this.store.setState({ status: 'loading' }, true);
-    void this.attempt(this.run, 0);
+    inBackground(this.attempt(this.run, 0));
   }
 
   dispose(): void {
@@ -125,7 +127,7 @@ export abstract class AsyncNotifier<T> {
   private start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    void this.attempt(this.run, 0);
+    inBackground(this.attempt(this.run, 0));
   }
 
   private supersede(): void {
@@ -151,7 +153,7 @@ export abstract class AsyncNotifier<T> {
       if (retry) {
         this.retryTimer = setTimeout(() => {
           this.retryTimer = undefined;
-          void this.attempt(run, retries + 1);
+          inBackground(this.attempt(run, retries + 1));
         }, retryDelay(retries));
       }
       return;

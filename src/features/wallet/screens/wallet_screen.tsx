@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { inBackground } from '@/core/async/in_background';
 import { useHeld } from '@/core/providers/use_held';
 import { FONT } from '@/core/theme/app_theme';
 import { AppBar } from '@/core/widgets/app_bar';
@@ -66,7 +67,9 @@ function WalletList({
         renderItem={({ item }) => <TransactionTile transaction={item} />}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => inBackground(refresh)} />
+        }
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard balance={summary.balance} onAddMoney={() => setSheetOpen(true)} />
