@@ -314,4 +314,23 @@ describe('loading the HTTP library', () => {
       expect(loads).toBe(1);
     });
   });
+
+  it('reports a failed load as no connection and loads again on the next request', async () => {
+    let fail = true;
+    server.handle(json(200, { status: true, data: 1 }));
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        if (fail) throw new Error('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      const { ApiClient: Isolated } = await import('./api_client');
+      const api = new Isolated(
+        { readToken: async () => null },
+        { baseUrl: `${server.origin}/api/v1` },
+      );
+      await expect(api.get('/a')).rejects.toEqual(new ApiException(NO_CONNECTION));
+      fail = false;
+      await expect(api.get('/a')).resolves.toBe(1);
+    });
+  });
 });
