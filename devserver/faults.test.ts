@@ -94,6 +94,47 @@ describe('faults that answer', () => {
   });
 });
 
+describe('faults that pace the normal reply', () => {
+  /** Reads the config reply, noting when each piece of the body arrived. */
+  async function readPieces(): Promise<{ status: number; text: string; at: number[] }> {
+    const started = Date.now();
+    const res = await fetch(server.origin + CONFIG);
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    const at: number[] = [];
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      at.push(Date.now() - started);
+      text += decoder.decode(value, { stream: true });
+    }
+    return { status: res.status, text, at };
+  }
+
+  it('trickle spreads the whole reply over the time, a piece at a time', async () => {
+    await addFault({ path: CONFIG, kind: 'trickle', ms: 1_500 });
+    const { status, text, at } = await readPieces();
+
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toMatchObject(SEEDED);
+    expect(at.length).toBeGreaterThanOrEqual(3);
+    expect(at[0]).toBeLessThan(400);
+    expect(at.at(-1)).toBeGreaterThanOrEqual(1_400);
+    const gaps = at.slice(1).map((time, i) => time - (at[i] ?? 0));
+    expect(Math.max(...gaps)).toBeLessThan(900);
+  });
+
+  it('stall sends the first half, then nothing for the time, then the rest', async () => {
+    await addFault({ path: CONFIG, kind: 'stall', ms: 800 });
+    const { text, at } = await readPieces();
+
+    expect(JSON.parse(text)).toMatchObject(SEEDED);
+    expect(at[0]).toBeLessThan(400);
+    expect(at.at(-1)).toBeGreaterThanOrEqual(780);
+  });
+});
+
 describe('faults that never answer', () => {
   it('drop closes the connection without a reply', async () => {
     await addFault({ path: CONFIG, kind: 'drop' });
@@ -171,6 +212,8 @@ describe('POST /__dev/faults validation', () => {
     [{ path: CONFIG, kind: 'http_error', status: 200 }, 'status'],
     [{ path: CONFIG, kind: 'http_error', body: 'xml' }, 'body'],
     [{ path: CONFIG, kind: 'delay', ms: -1 }, 'ms'],
+    [{ path: CONFIG, kind: 'trickle', ms: 'slow' }, 'ms'],
+    [{ path: CONFIG, kind: 'stall', status: 500 }, 'status'],
   ])('refuses %j naming %s', async (fault, field) => {
     const res = await call(server.origin, 'POST', '/__dev/faults', fault);
 

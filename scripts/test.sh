@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: dependency pins, typecheck, lint and formatting, unit and component tests,
-# and the browser tests. Ends with one line: "N passed, N failed".
+# Runs every check: dependency pins, typecheck, lint and formatting, the phone builds (Hermes
+# bundles and generated native projects), unit and component tests, and the browser tests.
+# Ends with one line: "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser || exit 1
@@ -19,6 +20,7 @@ check "expo pins" node scripts/check_expo_pins.mjs
 check "typecheck" npx tsc --noEmit
 check "lint" npx eslint . --max-warnings 0
 check "formatting" npx prettier --check . --log-level warn
+check "phone builds" node scripts/check_phone_builds.mjs
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile reports/jest.json

@@ -6,7 +6,15 @@ import { normalisePath } from './path_pattern';
 import { type FieldErrors, validationProblem } from './problem';
 import type { HttpMethod } from './router';
 
-export const FAULT_KINDS = ['refuse', 'http_error', 'delay', 'hang', 'drop'] as const;
+export const FAULT_KINDS = [
+  'refuse',
+  'http_error',
+  'delay',
+  'trickle',
+  'stall',
+  'hang',
+  'drop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** What happens to a matching request. `message` is only present when the control sent one. */
@@ -14,6 +22,10 @@ export type FaultAction =
   | { kind: 'refuse'; message?: JsonValue }
   | { kind: 'http_error'; status: number; body: 'json' | 'html'; message?: JsonValue }
   | { kind: 'delay'; ms: number }
+  /** The normal reply, its body spread in small pieces over `ms`. */
+  | { kind: 'trickle'; ms: number }
+  /** The normal reply's status, headers and first half at once, then nothing for `ms`, then the rest. */
+  | { kind: 'stall'; ms: number }
   | { kind: 'hang' }
   | { kind: 'drop' };
 
@@ -35,6 +47,8 @@ const MEMBERS_BY_KIND: Record<FaultKind, readonly string[]> = {
   refuse: ['message'],
   http_error: ['message', 'status', 'body'],
   delay: ['ms'],
+  trickle: ['ms'],
+  stall: ['ms'],
   hang: [],
   drop: [],
 };
@@ -119,7 +133,9 @@ function parseAction(
       if (!formatOk) fail('body', 'The body must be "json" or "html".');
       return statusOk && formatOk ? { kind, status, body: format, ...message } : null;
     }
-    case 'delay': {
+    case 'delay':
+    case 'trickle':
+    case 'stall': {
       const ms = body.ms ?? 1000;
       if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
         fail('ms', `The ms must be a number from 0 to ${MAX_DELAY_MS}.`);
@@ -159,6 +175,10 @@ export async function applyFault(
       return 'done';
     case 'delay':
       return (await waitUnlessClosed(action.ms, res)) ? 'continue' : 'done';
+    case 'trickle':
+    case 'stall':
+      paceReply(res, action.kind, action.ms);
+      return 'continue';
     case 'hang':
       // Read and discard any body so the request counts as received; never answer.
       req.resume();
@@ -192,4 +212,64 @@ function waitUnlessClosed(ms: number, res: ServerResponse): Promise<boolean> {
     }, ms);
     res.once('close', onClose);
   });
+}
+
+/** Gap between the pieces of a trickled body. */
+const TRICKLE_STEP_MS = 500;
+
+/**
+ * Holds back what the handler writes and sends it paced: a trickle spreads the body evenly over
+ * `ms` (a short body in fewer, larger gaps); a stall sends the first half, then waits `ms`. The
+ * status, headers and length stay the handler's.
+ */
+function paceReply(res: ServerResponse, kind: 'trickle' | 'stall', ms: number): void {
+  const chunks: Buffer[] = [];
+  const write = res.write.bind(res) as (chunk: Buffer) => boolean;
+  const end = res.end.bind(res) as (chunk?: Buffer) => ServerResponse;
+  const hold = (chunk: unknown) => {
+    if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
+  };
+  res.write = ((chunk: unknown) => {
+    hold(chunk);
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((chunk?: unknown) => {
+    hold(chunk);
+    sendPaced(res, Buffer.concat(chunks), piecesFor(kind, ms), write, end);
+    return res;
+  }) as ServerResponse['end'];
+}
+
+function piecesFor(kind: 'trickle' | 'stall', ms: number): { count: number; gapMs: number } {
+  if (kind === 'stall') return { count: 2, gapMs: ms };
+  const gaps = Math.max(1, Math.round(ms / TRICKLE_STEP_MS));
+  return { count: gaps + 1, gapMs: ms / gaps };
+}
+
+function sendPaced(
+  res: ServerResponse,
+  body: Buffer,
+  plan: { count: number; gapMs: number },
+  write: (chunk: Buffer) => boolean,
+  end: (chunk?: Buffer) => ServerResponse,
+): void {
+  // A body shorter than the plan goes a byte a piece, with the gaps widened to keep the length.
+  const count = Math.max(1, Math.min(plan.count, body.length));
+  const gapMs = plan.count > 1 ? (plan.gapMs * (plan.count - 1)) / Math.max(1, count - 1) : 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  res.once('close', () => clearTimeout(timer));
+  const next = (index: number) => {
+    if (res.destroyed) return;
+    const piece = body.subarray(
+      Math.floor((index * body.length) / count),
+      Math.floor(((index + 1) * body.length) / count),
+    );
+    if (index >= count - 1) {
+      end(piece);
+      return;
+    }
+    write(piece);
+    timer = setTimeout(() => next(index + 1), gapMs);
+  };
+  next(0);
 }

@@ -1,6 +1,11 @@
 import { ApiClient } from './api_client';
 import { ApiException, errorText, loadErrorLine } from './api_exception';
-import { json, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
+import {
+  json,
+  startLocalHttpServer,
+  type Handler,
+  type LocalHttpServer,
+} from '@/testing/local_http_server';
 
 const TIMED_OUT = 'The connection timed out. Please try again.';
 const NO_CONNECTION = 'Could not connect. Check your internet connection.';
@@ -23,6 +28,23 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
     },
     (error: unknown) => error,
   );
+}
+
+/** A JSON reply sent one byte at a time, spread over `ms`. */
+function trickle(ms: number, everyMs: number): Handler {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    const text = JSON.stringify({ status: true, data: 7 }).padStart(Math.ceil(ms / everyMs), ' ');
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(text.slice(sent, sent + 1));
+      sent += 1;
+      if (sent < text.length) return;
+      clearInterval(timer);
+      response.end();
+    }, everyMs);
+    response.on('close', () => clearInterval(timer));
+  };
 }
 
 beforeAll(async () => {
@@ -144,6 +166,27 @@ describe('failures', () => {
     expect(Date.now() - started).toBeLessThan(900);
   });
 
+  it('keeps a reply that trickles past the receive limit, within the overall limit', async () => {
+    // The library reports arrivals at most three times a second.
+    server.handle(trickle(1_500, 50));
+    await expect(
+      client({ receiveTimeoutMs: 600, overallTimeoutMs: 3_000 }).get('/thing'),
+    ).resolves.toBe(7);
+  });
+
+  it('times out a reply that stops between pieces for the receive limit', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"status":true,');
+    });
+    const started = Date.now();
+    const error = await failureOf(
+      client({ receiveTimeoutMs: 200, overallTimeoutMs: 2_000 }).get('/thing'),
+    );
+    expect((error as ApiException).message).toBe(TIMED_OUT);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+
   it('lets a failure of the token store reach the caller unchanged', async () => {
     const broken = new Error('keystore unavailable');
     const api = new ApiClient(
@@ -217,6 +260,13 @@ describe('requests', () => {
 });
 
 describe('rawPost', () => {
+  it('has no overall limit, only the receive limit', async () => {
+    server.handle(trickle(1_200, 50));
+    await expect(
+      client({ receiveTimeoutMs: 600, overallTimeoutMs: 300 }).rawPost({}),
+    ).resolves.toEqual({ status: true, data: 7 });
+  });
+
   it('returns the body unchanged, without unwrapping', async () => {
     server.handle(json(200, { auth: 'key:signature', status: false }));
     await expect(
@@ -241,5 +291,46 @@ describe('error text form', () => {
     );
     expect(String(new ApiException('Account blocked'))).toBe('Account blocked');
     expect(errorText(new TypeError('x is not a function'))).toBe('TypeError: x is not a function');
+  });
+});
+
+describe('loading the HTTP library', () => {
+  it('loads it on the first request, not when the client is built, and once', async () => {
+    let loads = 0;
+    server.handle(json(200, { status: true, data: 1 }));
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        return jest.requireActual('axios');
+      });
+      const { ApiClient: Isolated } = await import('./api_client');
+      const api = new Isolated(
+        { readToken: async () => null },
+        { baseUrl: `${server.origin}/api/v1` },
+      );
+      expect(loads).toBe(0);
+      await Promise.all([api.get('/a'), api.get('/b')]);
+      await api.get('/c');
+      expect(loads).toBe(1);
+    });
+  });
+
+  it('reports a failed load as no connection and loads again on the next request', async () => {
+    let fail = true;
+    server.handle(json(200, { status: true, data: 1 }));
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        if (fail) throw new Error('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      const { ApiClient: Isolated } = await import('./api_client');
+      const api = new Isolated(
+        { readToken: async () => null },
+        { baseUrl: `${server.origin}/api/v1` },
+      );
+      await expect(api.get('/a')).rejects.toEqual(new ApiException(NO_CONNECTION));
+      fail = false;
+      await expect(api.get('/a')).resolves.toBe(1);
+    });
   });
 });

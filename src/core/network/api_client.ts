@@ -1,4 +1,10 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+} from 'axios';
 
 import { AppConfig } from '@/core/config/app_config';
 import { DecodingError } from '@/core/models/decoding_error';
@@ -11,6 +17,7 @@ import {
   REFUSED_MESSAGE,
   TIMED_OUT_MESSAGE,
 } from './api_exception';
+import { SilenceLimit, withOverallLimit } from './request_limits';
 
 /** What the client needs of the session store: a fresh token read per request. */
 export interface TokenSource {
@@ -32,7 +39,7 @@ export type FormMap = Readonly<Record<string, FormValue | null | undefined>>;
 export interface ApiClientOptions {
   /** Defaults to the backend's origin followed by "/api/v1". */
   baseUrl?: string;
-  /** Limit for connecting and for each wait on the response (20 s). */
+  /** Limit for connecting, for the wait for the reply and for each wait between its pieces (20 s). */
   receiveTimeoutMs?: number;
   /** Limit on a whole request, counted from the call (25 s). */
   overallTimeoutMs?: number;
@@ -53,54 +60,48 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+type Request = Pick<AxiosRequestConfig, 'method' | 'url' | 'params' | 'data'>;
+
 /**
  * The app's only way to the REST backend. It adds the bearer token, bounds every request in
  * time, unwraps the `{status, message, data}` envelope and turns every failure into an
  * `ApiException` whose message can be shown as it is.
+ *
+ * The HTTP library is loaded on the first request, not at start.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
+  private readonly baseUrl: string;
+  private readonly receiveTimeoutMs: number;
   private readonly overallTimeoutMs: number;
 
-  constructor(tokens: TokenSource, options: ApiClientOptions = {}) {
+  constructor(
+    private readonly tokens: TokenSource,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? AppConfig.apiBaseUrl;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 20_000;
     this.overallTimeoutMs = options.overallTimeoutMs ?? 25_000;
-    this.http = create({
-      baseURL: options.baseUrl ?? AppConfig.apiBaseUrl,
-      timeout: options.receiveTimeoutMs ?? 20_000,
-      // The body is decoded here, by its declared type, not guessed at by axios.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-      paramsSerializer: { serialize: encodeQuery },
-    });
-    this.http.interceptors.request.use(async (config) => {
-      const token = await tokens.readToken();
-      const headers = AxiosHeaders.from(config.headers);
-      if (token) headers.set('Authorization', `Bearer ${token}`);
-      headers.set('Accept', 'application/json');
-      config.headers = headers;
-      return config;
-    });
   }
 
   get(path: string, options: { query?: QueryMap } = {}): Promise<unknown> {
-    return this.unwrap(() => this.http.get(path, { params: options.query }));
+    return this.unwrap(async () => ({ method: 'GET', url: path, params: options.query }));
   }
 
   post(path: string, options: { data?: unknown } = {}): Promise<unknown> {
-    return this.unwrap(() => this.http.post(path, options.data));
+    return this.unwrap(async () => ({ method: 'POST', url: path, data: options.data }));
   }
 
   postForm(path: string, fields: FormMap): Promise<unknown> {
-    return this.unwrap(async () => this.http.post(path, await toFormData(fields)));
+    return this.unwrap(async () => ({ method: 'POST', url: path, data: await toFormData(fields) }));
   }
 
   patch(path: string, data: JsonObject): Promise<unknown> {
-    return this.unwrap(() => this.http.patch(path, data));
+    return this.unwrap(async () => ({ method: 'PATCH', url: path, data }));
   }
 
   delete(path: string): Promise<unknown> {
-    return this.unwrap(() => this.http.delete(path));
+    return this.unwrap(async () => ({ method: 'DELETE', url: path }));
   }
 
   /**
@@ -110,9 +111,9 @@ export class ApiClient {
   async rawPost(data: JsonObject): Promise<JsonObject> {
     let response: AxiosResponse<string>;
     try {
-      response = await this.http.post(CHANNEL_AUTH_PATH, data);
+      response = await this.send({ method: 'POST', url: CHANNEL_AUTH_PATH, data });
     } catch (error) {
-      throw isAxiosError(error) ? new ApiException(messageForKind(error.code)) : error;
+      throw isHttpClientFailure(error) ? new ApiException(messageForKind(error.code)) : error;
     }
     const body = decodeBody(response);
     if (!isJsonObject(body))
@@ -120,8 +121,11 @@ export class ApiClient {
     return body;
   }
 
-  private async unwrap(send: () => Promise<AxiosResponse<string>>): Promise<unknown> {
-    const response = await withOverallLimit(send, this.overallTimeoutMs).catch((error: unknown) => {
+  private async unwrap(build: () => Promise<Request>): Promise<unknown> {
+    const response = await withOverallLimit(
+      async () => this.send(await build()),
+      this.overallTimeoutMs,
+    ).catch((error: unknown) => {
       throw toApiException(error);
     });
     let body: unknown;
@@ -144,34 +148,70 @@ export class ApiClient {
     }
     return body;
   }
-}
 
-/**
- * Runs the request against the overall limit. When the limit passes first the request is left
- * to finish on its own and its late outcome is ignored.
- */
-function withOverallLimit<T>(send: () => Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ApiException(TIMED_OUT_MESSAGE)), limitMs);
-    let request: Promise<T>;
+  /**
+   * One request with the token and headers of the request hook, cut off when the line stays
+   * silent past the receive limit. The library's own time limit is off: in browsers and on
+   * Android it would bound the whole request, sending included.
+   */
+  private async send(request: Request): Promise<AxiosResponse<string>> {
+    const http = await this.instance();
+    const headers = await this.requestHeaders();
+    const abort = new AbortController();
+    let silent = false;
+    const limit = new SilenceLimit(this.receiveTimeoutMs, () => {
+      silent = true;
+      abort.abort();
+    });
+    const hasBody = request.data !== undefined;
     try {
-      request = send();
+      return await http.request<string>({
+        ...request,
+        headers,
+        signal: abort.signal,
+        onDownloadProgress: limit.received,
+        // A listener on the upload makes a browser request non-simple (a preflight): only
+        // requests that send a body have one.
+        onUploadProgress: hasBody
+          ? (event: AxiosProgressEvent) => limit.sent({ loaded: event.loaded, total: event.total })
+          : undefined,
+      });
     } catch (error) {
-      clearTimeout(timer);
-      reject(error);
-      return;
+      throw silent ? new ApiException(TIMED_OUT_MESSAGE) : error;
+    } finally {
+      limit.stop();
     }
-    request.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
+  }
+
+  /** The request hook: a fresh token read, the bearer token when one is stored, and Accept. */
+  private async requestHeaders(): Promise<Record<string, string>> {
+    const token = await this.tokens.readToken();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private instance(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(
+      ({ create }) =>
+        create({
+          baseURL: this.baseUrl,
+          timeout: 0,
+          // The body is decoded here, by its declared type, not guessed at by axios.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          paramsSerializer: { serialize: encodeQuery },
+        }),
       (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
+        // The web build fetches the library on first use; a failed fetch may be tried again.
+        this.http = undefined;
+        throw error;
       },
     );
-  });
+    return this.http.catch(() => {
+      throw new ApiException(NO_CONNECTION_MESSAGE);
+    });
+  }
 }
 
 /** A body declared as JSON is decoded; any other body stays text. Undecodable JSON is a failure. */
@@ -191,7 +231,7 @@ function isJsonContentType(value: unknown): boolean {
 
 function toApiException(error: unknown): unknown {
   if (error instanceof ApiException) return error;
-  if (!isAxiosError(error)) return error;
+  if (!isHttpClientFailure(error)) return error;
   if (error.response) {
     let body: unknown;
     try {
@@ -206,6 +246,15 @@ function toApiException(error: unknown): unknown {
     return new ApiException(GENERIC_MESSAGE, status);
   }
   return new ApiException(messageForKind(error.code));
+}
+
+/** What the library's `isAxiosError` checks, without loading the library for it. */
+function isHttpClientFailure(error: unknown): error is AxiosError<unknown> {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function messageForKind(code: string | undefined): string {

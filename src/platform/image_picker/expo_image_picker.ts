@@ -1,17 +1,18 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker, ImagePickRequest } from './image_picker';
+import { compression, scaleToMaxWidth } from './scale_to_max_width';
 
 /**
  * The picker over expo-image-picker: the system camera (after asking for its permission) or
- * the photo library. expo-image-picker has no option to cap the width, so pictures arrive at
- * the size the device gives; only the compression quality is applied.
+ * the photo library. expo-image-picker has no option to cap the width, so a wider picture is
+ * scaled down afterwards.
  */
 export class ExpoImagePickerAdapter implements ImagePicker {
-  async pickImage({ source, quality }: ImagePickRequest): Promise<string | undefined> {
+  async pickImage({ source, quality, maxWidth }: ImagePickRequest): Promise<string | undefined> {
     const options: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
-      quality: Math.min(1, Math.max(0, quality / 100)),
+      quality: compression(quality),
       allowsMultipleSelection: false,
     };
     let result: ExpoImagePicker.ImagePickerResult;
@@ -22,7 +23,8 @@ export class ExpoImagePickerAdapter implements ImagePicker {
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync(options);
     }
-    if (result.canceled) return undefined;
-    return result.assets[0]?.uri;
+    const picture = result.canceled ? undefined : result.assets[0];
+    if (!picture) return undefined;
+    return scaleToMaxWidth(picture, maxWidth, quality);
   }
 }
