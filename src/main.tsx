@@ -12,6 +12,7 @@ import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adap
 import { createDeviceSecureStore } from '@/platform/secure_store/device_secure_store';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 let started: Promise<AppContainer> | undefined;
 
@@ -30,6 +31,7 @@ export function main(): Promise<AppContainer> {
       override(navigationPortProvider, new ExpoNavigation()),
       override(razorpayGatewayProvider, createRazorpayGateway()),
       override(stripeGatewayProvider, createStripeGateway()),
+      ...shellOverrides,
     ]);
     await applyCachedBrandConfig(container);
     try {

@@ -20,6 +20,7 @@ import type { SupportedLanguageCode } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 import { SimulatedPush } from '@/platform/push/simulated_push';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 import { FakeApi } from './fake_api';
 import { RecordingNavigation } from './recording_navigation';
@@ -80,6 +81,7 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     override(apiClientProvider, api.client),
     override(pushProvider, push),
     override(navigationPortProvider, navigation),
+    ...shellOverrides,
     ...(options.overrides ?? []),
   ]);
   const locale = options.locale ?? 'en';

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useFuture, useNotifier, useRead } from '@/core/providers/provider_scope';
-import { RedirectGate } from '@/core/router/redirect_gate';
+import { RedirectGate } from '@/shell/redirect_gate';
 import { navigationPortProvider } from '@/core/router/router_provider';
 import { AppTheme } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';

@@ -12,7 +12,7 @@ import { activeChatSessionProvider } from '@/features/chat/providers/chat_provid
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
-import { routerProvider } from './router_provider';
+import { routerProvider } from '@/core/router/router_provider';
 import { TabPlaceholder } from './tab_placeholder';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

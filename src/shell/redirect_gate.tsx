@@ -8,7 +8,7 @@ import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
 
-import { routerProvider } from './router_provider';
+import { routerProvider } from '@/core/router/router_provider';
 
 /**
  * Re-runs the sign-in redirect for the location shown whenever it or the sign-in state
