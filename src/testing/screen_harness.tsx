@@ -2,22 +2,25 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
 
 import { AppConfig } from '@/core/config/app_config';
 import { createAppContainer, override, type Override } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
-import { pushProvider } from '@/core/push/push_providers';
+import { ProviderScope } from '@/core/providers/provider_scope';
+import { apiClientProvider } from '@/core/providers/providers';
 import { navigationPortProvider, routerProvider } from '@/core/router/router_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
-import { ProviderScope } from '@/core/providers/provider_scope';
 import { AppTheme } from '@/core/theme/app_theme';
+import { localeProvider } from '@/features/profile/providers/profile_providers';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
+import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
+import { pushProvider } from '@/platform/push/push';
 import { SimulatedPush } from '@/platform/push/simulated_push';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { AppScopes } from '@/shell/app_scopes';
 import { shellOverrides } from '@/shell/shell_overrides';
-import { localeProvider } from '@/features/profile/providers/profile_providers';
-import { createStore } from 'zustand/vanilla';
 
 import { FakeApi } from './fake_api';
 import { RecordingNavigation } from './recording_navigation';
@@ -44,8 +47,8 @@ function loadIconFonts(): Promise<unknown> {
 
 /**
  * One app run for a screen under test: a container with an in-memory secure store, a
- * simulated push SDK, a scripted REST backend (`api`) and a recording navigator behind the
- * real router. Script the backend first, then `await render(screen)`. Each harness starts from
+ * simulated push SDK and photo picker, a scripted REST backend (`api`) and a recording
+ * navigator behind the real router. Script the backend first, then `await render(screen)`. Each harness starts from
  * the built-in palette and settings.
  */
 export function screenHarness(options: ScreenHarnessOptions = {}) {
@@ -54,11 +57,13 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
   const store = new MemorySecureStore(options.stored);
   const api = new FakeApi(new TokenStorage(store));
   const push = new SimulatedPush();
+  const picker = new SimulatedImagePicker();
   const navigation = new RecordingNavigation(options.stackDepth);
   const container = createAppContainer([
     override(secureStorageProvider, store),
     override(apiClientProvider, api.client),
     override(pushProvider, push),
+    override(imagePickerProvider, picker),
     override(navigationPortProvider, navigation),
     ...shellOverrides,
     // No language chosen: the texts follow the device's, which is the harness's locale.
@@ -74,6 +79,7 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     api,
     store,
     push,
+    picker,
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {

@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { DecodingError } from '@/core/models/decoding_error';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
 import {
   createAppContainer,
@@ -9,12 +10,7 @@ import {
   overrideWith,
   portProvider,
 } from './container';
-import {
-  currentUserIdProvider,
-  mainShellTabProvider,
-  secureStorageProvider,
-  tokenStorageProvider,
-} from './providers';
+import { currentUserIdProvider, mainShellTabProvider, tokenStorageProvider } from './providers';
 
 describe('automatic retry of failed loads', () => {
   beforeEach(() => jest.useFakeTimers());

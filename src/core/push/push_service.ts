@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app_config';
 import { jsonTextForm } from '@/core/models/json_readers';
-import type { NotificationData, PushPort } from '@/platform/push/push_port';
+import type { NotificationData, PushPort } from '@/platform/push/push';
 
 /** The push tag that lets the backend address pushes to the signed-in user. */
 export const USER_TAG_KEY = 'user_id';

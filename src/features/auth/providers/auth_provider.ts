@@ -1,3 +1,4 @@
+import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
 import { provider, type AppContainer } from '@/core/providers/container';
 import {
@@ -70,19 +71,10 @@ export class AuthController extends AsyncNotifier<boolean> {
     const tokens = this.container.read(tokenStorageProvider);
     await tokens.saveToken(token);
     await tokens.saveUserId(userId);
-    this.container.queryClient
-      .resetQueries({ queryKey: currentUserIdProvider.key })
-      .catch(() => {});
+    inBackground(this.container.queryClient.resetQueries({ queryKey: currentUserIdProvider.key }));
     this.setValue(true);
     inBackground(() => this.container.read(pushServiceProvider).setUserTag(userId));
   }
-}
-
-/** Starts work without waiting for it; its failure cannot undo what the caller did. */
-function inBackground(work: () => Promise<unknown>): void {
-  Promise.resolve()
-    .then(work)
-    .catch(() => {});
 }
 
 /** The sign-in state of the run. */

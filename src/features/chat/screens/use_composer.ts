@@ -7,7 +7,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
-import { imagePickerProvider } from '@/platform/image_picker/image_picker_provider';
+import { imagePickerProvider } from '@/platform/image_picker/image_picker';
 
 import type { ChatController } from '../providers/chat_controller';
 

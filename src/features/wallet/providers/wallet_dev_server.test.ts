@@ -1,9 +1,8 @@
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { override } from '@/core/providers/container';
+import { controlledRazorpayGateway, controlledStripeGateway } from '@/platform/page_test_hooks';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
-import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter.web';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter.web';
 import { testApp } from '@/testing/test_app';
 
 import { STRIPE_SETTLE_MS, VERIFICATION_FAILED, WalletController } from './wallet_controller';
@@ -25,8 +24,8 @@ afterEach(() => jest.useRealTimers());
 
 /** Priya's wallet (₹250) with the web build's simulated gateways, as the browser runs it. */
 async function priyasWallet() {
-  const razorpay = createRazorpayGateway(dev.origin);
-  const stripe = createStripeGateway(dev.origin);
+  const razorpay = controlledRazorpayGateway(dev.origin);
+  const stripe = controlledStripeGateway(dev.origin);
   const app = testApp(dev.origin, {
     overrides: [
       override(razorpayGatewayProvider, razorpay),

@@ -1,7 +1,7 @@
 import RazorpayCheckoutSdk from 'react-native-razorpay';
 
 import type { RazorpayOptions, RazorpayResult } from './razorpay_gateway';
-import { createRazorpayGateway } from './razorpay_gateway_adapter';
+import { createDeviceRazorpayGateway } from './device_razorpay_gateway';
 
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,
@@ -21,7 +21,7 @@ const OPTIONS: RazorpayOptions = {
 
 /** Opens a checkout and hands back the SDK's three handlers. */
 function open() {
-  const checkout = createRazorpayGateway().open(OPTIONS);
+  const checkout = createDeviceRazorpayGateway().open(OPTIONS);
   const [[options, success, error]] = jest
     .mocked(RazorpayCheckoutSdk.open)
     .mock.calls.slice(-1) as [[RazorpayOptions, Handler, Handler]];

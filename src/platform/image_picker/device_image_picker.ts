@@ -7,7 +7,7 @@ import type { ImagePicker, ImagePickRequest } from './image_picker';
  * the photo library. expo-image-picker has no option to cap the width, so pictures arrive at
  * the size the device gives; only the compression quality is applied.
  */
-export class ExpoImagePickerAdapter implements ImagePicker {
+export class DeviceImagePicker implements ImagePicker {
   async pickImage({ source, quality }: ImagePickRequest): Promise<string | undefined> {
     const options: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
