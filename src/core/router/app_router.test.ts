@@ -1,6 +1,6 @@
 import { AppRouter, type NavigationPort } from './app_router';
 import { redirectFor, type SignInSnapshot } from './redirect';
-import { matchRoute, parseRouteId, ROUTES } from './route_table';
+import { fallsBackToHome, matchRoute, parseRouteId, ROUTES } from './route_table';
 
 const loading: SignInSnapshot = { status: 'loading' };
 const signedIn: SignInSnapshot = { status: 'data', value: true };
@@ -57,6 +57,19 @@ describe('route table', () => {
   ])('reads the id %j as %j', (text, expected) => {
     expect(parseRouteId(text)).toBe(expected);
   });
+
+  it.each([
+    ['/astrologer/:id', '12', false],
+    ['/astrologer/:id', 'abc', true],
+    ['/chat/:id', undefined, true],
+    ['/birth-profiles/:id/edit', 'abc', false],
+    ['/birth-profiles/:id/edit', '4', false],
+    ['/kundli/report', undefined, true],
+    ['/horoscope/:sign', 'leo', false],
+  ])('falls back to Home for %s with the id %j: %j', (path, id, expected) => {
+    const route = ROUTES.find((entry) => entry.path === path);
+    expect(route && fallsBackToHome(route, id)).toBe(expected);
+  });
 });
 
 describe('AppRouter', () => {
@@ -90,6 +103,28 @@ describe('AppRouter', () => {
     const { router, calls } = setup(signedOut);
     router.push('/wallet');
     expect(calls).toEqual(['push /welcome']);
+  });
+
+  it.each([
+    ['/wallet', '/wallet'],
+    ['/chat/7', '/chat/7'],
+    ['https://example.com/offer', '/not-found'],
+    ['http://127.0.0.1/wallet', '/not-found'],
+    ['tel:+911234567890', '/not-found'],
+    ['mailto:help@example.com', '/not-found'],
+    ['market://details?id=app', '/not-found'],
+    ['javascript:alert(1)', '/not-found'],
+    ['//evil.example/wallet', '/not-found'],
+    ['/\\evil.example', '/not-found'],
+    ['wallet', '/not-found'],
+    [' /wallet', '/not-found'],
+    ['', '/not-found'],
+  ])('follows only in-app paths: %j goes to %j', (location, expected) => {
+    const { router, calls } = setup();
+    router.push(location);
+    router.go(location);
+    void router.pushForResult(location);
+    expect(calls).toEqual([`push ${expected}`, `reset ${expected}`, `push ${expected}?nav=1`]);
   });
 
   it('hands an extra object over to the pushed screen by its key', () => {

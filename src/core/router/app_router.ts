@@ -1,4 +1,5 @@
 import { REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
+import { isInAppPath, NOT_FOUND_PATH } from './route_table';
 
 /** What the router needs of the platform's navigator (expo-router's `router` in the app). */
 export interface NavigationPort {
@@ -110,9 +111,12 @@ export class AppRouter {
     return withKey(target, key);
   }
 
-  /** Where a navigation to `location` ends after the redirect (followed at most 5 times). */
+  /**
+   * Where a navigation to `location` ends after the redirect (followed at most 5 times). Only
+   * in-app paths are followed: anything else (another site, a phone number) is not found.
+   */
   private target(location: string): string {
-    let current = location;
+    let current = isInAppPath(location) ? location : NOT_FOUND_PATH;
     for (let hops = 0; hops < REDIRECT_LIMIT; hops += 1) {
       const next = this.redirect(current);
       if (next === undefined || next === current) break;

@@ -54,6 +54,7 @@ export const ROUTES: readonly RouteEntry[] = [
     path: '/birth-profiles/:id/edit',
     screen: 'BirthProfileFormScreen',
     title: 'Edit Birth Profile',
+    ignoresId: true,
   },
   { path: '/kundli/generate', screen: 'KundliGenerateScreen', title: 'Generate Kundli' },
   {
@@ -118,4 +119,24 @@ export function parseRouteId(text: string | string[] | undefined): number | unde
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Whether a route cannot be built from its path alone and falls back to the Home tab: it needs
+ * an object no link carries, or its ":id" (which it reads) is not a decimal integer.
+ */
+export function fallsBackToHome(route: RouteEntry, idText: string | string[] | undefined): boolean {
+  if (route.needsExtra) return true;
+  return route.path.includes(':id') && !route.ignoresId && parseRouteId(idText) === undefined;
+}
+
+/** Where the router sends a location that is not an in-app path: the not-found page. */
+export const NOT_FOUND_PATH = '/not-found';
+
+/**
+ * Whether a location is a path inside the app ("/wallet", "/chat/7?x=1"). Addresses of other
+ * sites or apps ("https:", "tel:", "mailto:", "//host", "/\\host") and relative paths are not.
+ */
+export function isInAppPath(location: string): boolean {
+  return location.startsWith('/') && location[1] !== '/' && location[1] !== '\\';
 }
