@@ -1,5 +1,6 @@
 import { AppRouter, type NavigationPort } from './app_router';
 import { redirectFor, type SignInSnapshot } from './redirect';
+import { paths, type RoutePath } from './paths';
 import { fallsBackToHome, matchRoute, parseRouteId, ROUTES } from './route_table';
 
 const loading: SignInSnapshot = { status: 'loading' };
@@ -41,6 +42,24 @@ describe('route table', () => {
     ['/', '/', {}],
   ])('matches %s', (location, path, params) => {
     expect(matchRoute(location)).toEqual({ route: expect.objectContaining({ path }), params });
+  });
+
+  it('builds a path for every route that matches that route', () => {
+    for (const route of ROUTES) {
+      const build = paths[route.name] as (value?: string | number) => string;
+      const location = build(route.path.includes(':sign') ? 'leo' : 42);
+      expect(matchRoute(location)?.route.path).toBe(route.path);
+    }
+  });
+
+  it.each([
+    [paths.splash(), '/'],
+    [paths.chat(7), '/chat/7'],
+    [paths.bookVideo(3), '/astrologer/3/book-video'],
+    [paths.horoscopeSign('leo'), '/horoscope/leo'],
+    [paths.birthProfileEdit(4), '/birth-profiles/4/edit'],
+  ])('builds %j', (built, expected) => {
+    expect(built).toBe(expected);
   });
 
   it('matches nothing for an unknown path', () => {
@@ -123,7 +142,7 @@ describe('AppRouter', () => {
     const { router, calls } = setup();
     router.push(location);
     router.go(location);
-    void router.pushForResult(location);
+    void router.pushForResult(location as RoutePath);
     expect(calls).toEqual([`push ${expected}`, `reset ${expected}`, `push ${expected}?nav=1`]);
   });
 
@@ -139,11 +158,11 @@ describe('AppRouter', () => {
 
   it('resolves pushForResult with the popped value, or none when the screen goes away', async () => {
     const { router, calls } = setup();
-    const picked = router.pushForResult<{ id: number }>('/birth-profiles/pick');
+    const picked = router.pushForResult(paths.birthProfilesPick());
     router.pop('1', { id: 3 });
     await expect(picked).resolves.toEqual({ id: 3 });
 
-    const dismissed = router.pushForResult('/wallet');
+    const dismissed = router.pushForResult(paths.wallet());
     router.release('2');
     await expect(dismissed).resolves.toBeUndefined();
     expect(calls).toEqual(['push /birth-profiles/pick?nav=1', 'back', 'push /wallet?nav=2']);

@@ -1,3 +1,4 @@
+import { paths, type RoutePath, type RoutePattern, type RouteResult } from './paths';
 import { REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
 import { isInAppPath, NOT_FOUND_PATH } from './route_table';
 
@@ -57,11 +58,17 @@ export class AppRouter {
     this.port.push(this.prepare(location, extra));
   }
 
-  /** Pushes the location and waits for the value its screen pops with. */
-  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  /** Pushes the location and waits for the value its screen pops with (`RouteResults`). */
+  pushForResult<P extends RoutePattern>(
+    location: RoutePath<P>,
+    extra?: unknown,
+  ): Promise<RouteResult<P> | undefined> {
+    return new Promise((resolve) => {
       const key = this.newKey();
-      this.pending.set(key, { extra, resolve: (value) => resolve(value as T | undefined) });
+      this.pending.set(key, {
+        extra,
+        resolve: (value) => resolve(value as RouteResult<P> | undefined),
+      });
       this.port.push(withKey(this.target(location), key));
     });
   }
@@ -75,7 +82,7 @@ export class AppRouter {
   pop(key?: string, result?: unknown): void {
     if (key !== undefined) this.settle(key, result);
     if (this.port.canGoBack()) this.port.back();
-    else this.go('/home');
+    else this.go(paths.home());
   }
 
   /** The object handed over with the navigation of `key`, if any. */

@@ -9,6 +9,7 @@ import {
 } from '@/core/providers/providers';
 import { pushServiceProvider } from '@/core/push/push_providers';
 import type { AppNavigator } from '@/core/router/app_navigator';
+import { paths } from '@/core/router/paths';
 import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 
@@ -102,11 +103,11 @@ export async function navigateAfterAuth({
   const profiles = await birthProfilesOrNone(container, isMounted);
   if (!isMounted()) return;
   if (profiles === undefined || profiles.length === 0) {
-    navigator.go('/birth-profile/setup');
+    navigator.go(paths.birthProfileSetup());
     return;
   }
   container.read(mainShellTabProvider).setState(MainShellTab.home);
-  navigator.go('/home');
+  navigator.go(paths.home());
 }
 
 /** Two attempts, half a second apart; none when both fail. */
