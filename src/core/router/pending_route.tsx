@@ -1,9 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { AppBar } from '@/core/widgets/app_bar';
-
-import { useLocalSearchParams } from 'expo-router';
 
 import { HomeFallback } from './route_hooks';
 import { routerProvider } from './router_provider';
