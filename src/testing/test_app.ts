@@ -6,6 +6,7 @@ import { pushProvider } from '@/platform/push/push';
 import { SimulatedPush } from '@/platform/push/simulated_push';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 /**
  * One run of the app against a backend at `origin`: a container with an in-memory secure
@@ -21,6 +22,7 @@ export function testApp(
     override(secureStorageProvider, store),
     override(apiClientProvider, api),
     override(pushProvider, push),
+    ...shellOverrides,
     ...overrides,
   ]);
   return { container, store, push, api };
