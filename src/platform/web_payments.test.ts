@@ -1,16 +1,11 @@
+import { RAZORPAY_OPTIONS } from '@/testing/payment_fixtures';
+
 import { createWebRazorpayGateway, PAYMENTS_NEED_PHONE_APP } from './razorpay/web_razorpay_gateway';
 import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 
 describe('payments in a web build without simulated services', () => {
   it('end every Razorpay checkout and Stripe sheet with the sentence for the phone app', async () => {
-    const checkout = createWebRazorpayGateway().open({
-      key: 'rzp_test_1',
-      amount: 50000,
-      order_id: 'order_1',
-      currency: 'INR',
-      name: 'Velmora',
-      description: 'Wallet Recharge',
-    });
+    const checkout = createWebRazorpayGateway().open(RAZORPAY_OPTIONS);
     await expect(checkout.result).resolves.toEqual({
       kind: 'error',
       message: PAYMENTS_NEED_PHONE_APP,
