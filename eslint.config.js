@@ -4,6 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const layerZones = [
+  {
+    target: ['./src/core', './src/platform'],
+    from: ['./src/features', './src/shell', './src/app'],
+    message: 'core and platform never import a feature, the shell or a route.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/shell', './src/app'],
+    message: 'features never import the shell or a route.',
+  },
+];
+
+const productZone = {
+  target: './src',
+  from: ['./src/testing', './devserver'],
+  message: 'product code never imports test helpers or the development backend.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -19,6 +38,26 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'error',
+    },
+  },
+  // Layers: imports run app -> shell -> features -> core -> platform.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // Product code (all but tests and their helpers) never reaches test helpers or the backend.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      // Test helpers that still sit beside the code they serve.
+      'src/features/chat/data/session_test_kit.ts',
+      'src/features/chat/screens/chat_screen_fixture.tsx',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, productZone] }],
     },
   },
   {

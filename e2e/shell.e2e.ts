@@ -90,6 +90,14 @@ describe('paths', () => {
       await page.context().close();
     },
   );
+
+  it('opens the profile form for any id, which the edit path does not read', async () => {
+    const path = '/birth-profiles/abc/edit';
+    const page = await openSignedIn(await signInThroughApi(stack, '9876543210'), path);
+    await page.getByText('Edit Birth Profile').waitFor();
+    expect(new URL(page.url()).pathname).toBe(path);
+    await page.context().close();
+  });
 });
 
 describe('notification taps', () => {

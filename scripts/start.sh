@@ -7,6 +7,8 @@ bash scripts/setup.sh
 API_PORT="${DEV_API_PORT:-8787}"
 WEB_PORT="${WEB_PORT:-8081}"
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${API_PORT}}"
+# Simulated push and payments, driven by the development backend and from the page.
+export EXPO_PUBLIC_SIMULATED_SERVICES=1
 
 DEV_API_PORT="$API_PORT" npx tsx devserver/main.ts &
 backend=$!

@@ -18,6 +18,7 @@ check() {
 
 check "expo pins" node scripts/check_expo_pins.mjs
 check "typecheck" npx tsc --noEmit
+check "product typecheck" npx tsc --noEmit -p tsconfig.product.json
 check "lint" npx eslint . --max-warnings 0
 check "formatting" npx prettier --check . --log-level warn
 check "phone builds" node scripts/check_phone_builds.mjs

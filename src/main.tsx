@@ -1,17 +1,16 @@
-import { audioPortProvider } from '@/core/audio/sound_service';
 import { createAppContainer, override, type AppContainer } from '@/core/providers/container';
-import { secureStorageProvider } from '@/core/providers/providers';
-import { pushProvider, pushServiceProvider } from '@/core/push/push_providers';
+import { pushServiceProvider } from '@/core/push/push_providers';
 import { ExpoNavigation } from '@/core/router/expo_navigation';
 import { navigationPortProvider, routerProvider } from '@/core/router/router_provider';
 import { applyCachedBrandConfig } from '@/core/theme/brand_config_provider';
-import { createDeviceAudio } from '@/platform/audio/device_audio';
-import { createDevicePush } from '@/platform/push/device_push';
+import { audioPortProvider } from '@/platform/audio/audio';
+import { deviceAdapters } from '@/platform/device_adapters';
+import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { pushProvider } from '@/platform/push/push';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
-import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter';
-import { createDeviceSecureStore } from '@/platform/secure_store/device_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 let started: Promise<AppContainer> | undefined;
 
@@ -23,13 +22,16 @@ let started: Promise<AppContainer> | undefined;
  */
 export function main(): Promise<AppContainer> {
   started ??= (async () => {
+    const device = await deviceAdapters();
     const container = createAppContainer([
-      override(secureStorageProvider, createDeviceSecureStore()),
-      override(pushProvider, createDevicePush()),
-      override(audioPortProvider, createDeviceAudio()),
+      override(secureStorageProvider, device.secureStore),
+      override(pushProvider, device.push),
+      override(audioPortProvider, device.audio),
+      override(imagePickerProvider, device.imagePicker),
+      override(razorpayGatewayProvider, device.razorpay),
+      override(stripeGatewayProvider, device.stripe),
       override(navigationPortProvider, new ExpoNavigation()),
-      override(razorpayGatewayProvider, createRazorpayGateway()),
-      override(stripeGatewayProvider, createStripeGateway()),
+      ...shellOverrides,
     ]);
     await applyCachedBrandConfig(container);
     try {

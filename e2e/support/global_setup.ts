@@ -23,6 +23,8 @@ export default function globalSetup(): void {
         EXPO_NO_DEPENDENCY_VALIDATION: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
         EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
+        // The tests tap notifications and choose payment outcomes through the page hooks.
+        EXPO_PUBLIC_SIMULATED_SERVICES: '1',
       },
     },
   );

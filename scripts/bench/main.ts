@@ -62,7 +62,7 @@ async function main(cleanup: Cleanup): Promise<void> {
       projectRoot: REPO_ROOT,
       outputDir: appOut,
       tmpDir: path.join(work, 'tmp-app'),
-      env: { EXPO_PUBLIC_API_ORIGIN: backend.origin },
+      env: { EXPO_PUBLIC_API_ORIGIN: backend.origin, EXPO_PUBLIC_SIMULATED_SERVICES: '1' },
       cleanup,
     }),
   );

@@ -5,7 +5,7 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { VelmoraApp } from '@/core/app/velmora_app';
+import { VelmoraApp } from '@/shell/velmora_app';
 import type { AppContainer } from '@/core/providers/container';
 import { ProviderScope } from '@/core/providers/provider_scope';
 import { main } from '@/main';

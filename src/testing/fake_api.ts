@@ -8,6 +8,8 @@ export interface SentRequest {
   readonly path: string;
   readonly body?: unknown;
   readonly query?: QueryMap;
+  /** Sent as a multipart form (`postForm`); its body holds the fields. */
+  readonly form?: true;
 }
 
 /** The payload of a reply (a promise of it, or a throw for a failure). */
@@ -15,7 +17,8 @@ export type Responder = (request: SentRequest) => unknown;
 
 /**
  * A REST backend for component tests: a real `ApiClient` whose requests never leave the test.
- * Each "METHOD path" answers with its responder's payload, as the client hands payloads on;
+ * Each "METHOD path" answers with its responder's payload, as the client hands payloads on
+ * (a multipart form is a "POST" whose body is its fields);
  * a request nobody answers fails as an unreachable server does. Every request is recorded.
  */
 export class FakeApi {
@@ -34,6 +37,11 @@ export class FakeApi {
       .spyOn(this.client, 'post')
       .mockImplementation((path, options) =>
         this.answer({ method: 'POST', path, body: options?.data }),
+      );
+    jest
+      .spyOn(this.client, 'postForm')
+      .mockImplementation((path, fields) =>
+        this.answer({ method: 'POST', path, body: fields, form: true }),
       );
     jest
       .spyOn(this.client, 'patch')

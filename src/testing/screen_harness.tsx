@@ -1,25 +1,26 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
 
 import { AppConfig } from '@/core/config/app_config';
 import { createAppContainer, override, type Override } from '@/core/providers/container';
-import { ProviderScope, useFuture } from '@/core/providers/provider_scope';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
-import { pushProvider } from '@/core/push/push_providers';
+import { ProviderScope } from '@/core/providers/provider_scope';
+import { apiClientProvider } from '@/core/providers/providers';
 import { navigationPortProvider, routerProvider } from '@/core/router/router_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { AppTheme } from '@/core/theme/app_theme';
-import { brandConfigProvider } from '@/core/theme/brand_config_provider';
-import { PaletteScope } from '@/core/theme/palette_scope';
-import { toPaperTheme } from '@/core/theme/paper_theme';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import { localeProvider } from '@/features/profile/providers/profile_providers';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
-import { LocalizationsScope } from '@/l10n/localizations_scope';
+import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
+import { pushProvider } from '@/platform/push/push';
 import { SimulatedPush } from '@/platform/push/simulated_push';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
+import { AppScopes } from '@/shell/app_scopes';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 import { FakeApi } from './fake_api';
 import { RecordingNavigation } from './recording_navigation';
@@ -39,24 +40,6 @@ const WINDOW = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** What the root view gives every screen: palette and theme from the brand, texts, snack bar. */
-function ScreenRoot({ locale, children }: { locale: string; children: ReactNode }) {
-  const brand = useFuture(brandConfigProvider);
-  // The palette has changed when the configuration resolves: build a new theme then.
-  const theme = useMemo(() => toPaperTheme(AppTheme.light()), [brand.data]); // eslint-disable-line react-hooks/exhaustive-deps
-  return (
-    <SafeAreaProvider initialMetrics={WINDOW}>
-      <PaletteScope revision={brand.data}>
-        <LocalizationsScope locale={locale}>
-          <PaperProvider theme={theme}>
-            <SnackBarHost>{children}</SnackBarHost>
-          </PaperProvider>
-        </LocalizationsScope>
-      </PaletteScope>
-    </SafeAreaProvider>
-  );
-}
-
 /** Icons whose font is loaded draw at once, instead of updating after the test's act. */
 function loadIconFonts(): Promise<unknown> {
   return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
@@ -64,8 +47,8 @@ function loadIconFonts(): Promise<unknown> {
 
 /**
  * One app run for a screen under test: a container with an in-memory secure store, a
- * simulated push SDK, a scripted REST backend (`api`) and a recording navigator behind the
- * real router. Script the backend first, then `await render(screen)`. Each harness starts from
+ * simulated push SDK and photo picker, a scripted REST backend (`api`) and a recording
+ * navigator behind the real router. Script the backend first, then `await render(screen)`. Each harness starts from
  * the built-in palette and settings.
  */
 export function screenHarness(options: ScreenHarnessOptions = {}) {
@@ -74,27 +57,38 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
   const store = new MemorySecureStore(options.stored);
   const api = new FakeApi(new TokenStorage(store));
   const push = new SimulatedPush();
+  const picker = new SimulatedImagePicker();
   const navigation = new RecordingNavigation(options.stackDepth);
   const container = createAppContainer([
     override(secureStorageProvider, store),
     override(apiClientProvider, api.client),
     override(pushProvider, push),
+    override(imagePickerProvider, picker),
     override(navigationPortProvider, navigation),
+    ...shellOverrides,
+    // No language chosen: the texts follow the device's, which is the harness's locale.
+    override(
+      localeProvider,
+      createStore<null>()(() => null),
+    ),
     ...(options.overrides ?? []),
   ]);
-  const locale = options.locale ?? 'en';
+  const deviceLocales = () => [options.locale ?? 'en'];
   return {
     container,
     api,
     store,
     push,
+    picker,
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
       await loadIconFonts();
       return render(
         <ProviderScope container={container}>
-          <ScreenRoot locale={locale}>{screen}</ScreenRoot>
+          <SafeAreaProvider initialMetrics={WINDOW}>
+            <AppScopes deviceLocales={deviceLocales}>{screen}</AppScopes>
+          </SafeAreaProvider>
         </ProviderScope>,
       );
     },

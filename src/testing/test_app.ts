@@ -1,10 +1,12 @@
 import { ApiClient } from '@/core/network/api_client';
 import { createAppContainer, override, type Override } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
-import { pushProvider } from '@/core/push/push_providers';
+import { apiClientProvider } from '@/core/providers/providers';
 import { TokenStorage } from '@/core/storage/token_storage';
+import { pushProvider } from '@/platform/push/push';
 import { SimulatedPush } from '@/platform/push/simulated_push';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
+import { shellOverrides } from '@/shell/shell_overrides';
 
 /**
  * One run of the app against a backend at `origin`: a container with an in-memory secure
@@ -20,6 +22,7 @@ export function testApp(
     override(secureStorageProvider, store),
     override(apiClientProvider, api),
     override(pushProvider, push),
+    ...shellOverrides,
     ...overrides,
   ]);
   return { container, store, push, api };

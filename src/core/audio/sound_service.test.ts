@@ -1,4 +1,4 @@
-import type { AudioPort, SoundAsset } from '@/platform/audio/audio_port';
+import type { AudioPort, SoundAsset } from '@/platform/audio/audio';
 
 import { SoundService } from './sound_service';
 

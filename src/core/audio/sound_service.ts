@@ -1,5 +1,5 @@
-import { portProvider, provider } from '@/core/providers/container';
-import type { AudioPort, SoundPlayer } from '@/platform/audio/audio_port';
+import { provider } from '@/core/providers/container';
+import { audioPortProvider, type AudioPort, type SoundPlayer } from '@/platform/audio/audio';
 
 const RINGBACK_VOLUME = 0.35;
 
@@ -45,9 +45,6 @@ export class SoundService {
     }
   }
 }
-
-/** The platform's audio player, supplied at start-up. */
-export const audioPortProvider = portProvider<AudioPort>('audio');
 
 export const soundServiceProvider = provider(
   'soundService',

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app_config';
 import type { JsonObject } from '@/core/models/json_readers';
-import type { WebSocketLike, WebSocketMessageEvent } from '@/platform/websocket/websocket_port';
+import type { WebSocketLike, WebSocketMessageEvent } from '@/platform/websocket/websocket';
 
 import {
   RealtimeClient,

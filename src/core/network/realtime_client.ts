@@ -1,3 +1,4 @@
+import { inBackground } from '@/core/async/in_background';
 import { AppConfig } from '@/core/config/app_config';
 import { isJsonObject, type JsonObject } from '@/core/models/json_readers';
 import {
@@ -5,7 +6,7 @@ import {
   WEBSOCKET_OPEN,
   type WebSocketConstructor,
   type WebSocketLike,
-} from '@/platform/websocket/websocket_port';
+} from '@/platform/websocket/websocket';
 
 import { RealtimeEventBroadcast, realtimeEvent, type RealtimeEvents } from './realtime_event';
 
@@ -314,7 +315,7 @@ class OneShot<T> {
       this.reject = reject;
     });
     // A wait nobody is on when it fails is no fault.
-    this.promise.catch(() => {});
+    inBackground(this.promise);
   }
 
   complete(value: T): void {

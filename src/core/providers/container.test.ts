@@ -1,14 +1,16 @@
 import { ApiException } from '@/core/network/api_exception';
 import { DecodingError } from '@/core/models/decoding_error';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
-import { createAppContainer, futureProvider, override } from './container';
 import {
-  currentUserIdProvider,
-  mainShellTabProvider,
-  secureStorageProvider,
-  tokenStorageProvider,
-} from './providers';
+  createAppContainer,
+  futureProvider,
+  override,
+  overrideWith,
+  portProvider,
+} from './container';
+import { currentUserIdProvider, mainShellTabProvider, tokenStorageProvider } from './providers';
 
 describe('automatic retry of failed loads', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -73,6 +75,18 @@ describe('global providers', () => {
     expect(() => createAppContainer().read(tokenStorageProvider)).toThrow(
       /secureStorage has no value/,
     );
+  });
+
+  it('build a port from the container when overridden with a factory, once and at the first read', () => {
+    const port = portProvider<{ tab: number }>('port');
+    const create = jest.fn((container: ReturnType<typeof createAppContainer>) => ({
+      tab: container.read(mainShellTabProvider).getState(),
+    }));
+    const container = createAppContainer([overrideWith(port, create)]);
+    expect(create).not.toHaveBeenCalled();
+    expect(container.read(port)).toBe(container.read(port));
+    expect(container.read(port)).toEqual({ tab: 0 });
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('select the Home tab first and take a tab by assignment', () => {

@@ -96,23 +96,34 @@ export function futureFamily<A, T>(
   return Object.assign(family, { key: [name] as const });
 }
 
-export interface Override<T = unknown> {
-  readonly provider: Provider<T>;
-  readonly value: T;
-}
+export type Override<T = unknown> =
+  | { readonly provider: Provider<T>; readonly value: T }
+  | { readonly provider: Provider<T>; readonly create: (container: AppContainer) => T };
 
 export function override<T>(target: Provider<T>, value: T): Override {
   return { provider: target as Provider<unknown>, value };
 }
 
+/** Builds the provider's value from the container, lazily at its first read, like its own. */
+export function overrideWith<T>(
+  target: Provider<T>,
+  create: (container: AppContainer) => T,
+): Override {
+  return { provider: target as Provider<unknown>, create };
+}
+
 export class AppContainer {
   readonly queryClient: QueryClient;
   private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly factories = new Map<Provider<unknown>, (container: AppContainer) => unknown>();
   /** Failures that came from a dependency: the dependency already retried them. */
   private readonly dependencyFailures = new WeakSet<object>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const { provider: target, value } of overrides) this.values.set(target, value);
+    for (const entry of overrides) {
+      if ('create' in entry) this.factories.set(entry.provider, entry.create);
+      else this.values.set(entry.provider, entry.value);
+    }
     this.queryClient = createQueryClient(
       (error) =>
         isRetryable(error) &&
@@ -124,7 +135,7 @@ export class AppContainer {
   read<T>(target: Provider<T>): T {
     if (this.values.has(target as Provider<unknown>))
       return this.values.get(target as Provider<unknown>) as T;
-    const value = target.create(this);
+    const value = (this.factories.get(target as Provider<unknown>) ?? target.create)(this) as T;
     this.values.set(target as Provider<unknown>, value);
     return value;
   }

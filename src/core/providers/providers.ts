@@ -1,11 +1,8 @@
 import { ApiClient } from '@/core/network/api_client';
 import { TokenStorage } from '@/core/storage/token_storage';
-import type { SecureStore } from '@/platform/secure_store/secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
-import { futureProvider, notifierProvider, portProvider, provider } from './container';
-
-/** The platform's secure key-value store, supplied at start-up (or a fake in tests). */
-export const secureStorageProvider = portProvider<SecureStore>('secureStorage');
+import { futureProvider, notifierProvider, provider } from './container';
 
 export const tokenStorageProvider = provider(
   'tokenStorage',

@@ -1,10 +1,7 @@
-import { portProvider, provider } from '@/core/providers/container';
-import type { PushPort } from '@/platform/push/push_port';
+import { provider } from '@/core/providers/container';
+import { pushProvider } from '@/platform/push/push';
 
 import { PushService } from './push_service';
-
-/** The platform's push SDK, supplied at start-up (or a `SimulatedPush` in tests). */
-export const pushProvider = portProvider<PushPort>('push');
 
 export const pushServiceProvider = provider(
   'pushService',

@@ -49,6 +49,7 @@ describe('notification taps', () => {
     ['a link that is not text', { link: 5 }, undefined],
     ['a web address', { link: 'https://example.com/offer' }, undefined],
     ['a protocol-relative address', { link: '//example.com' }, undefined],
+    ['a phone number', { link: 'tel:+911234567890' }, undefined],
     ['no data', null, undefined],
   ])('%s', (_name, data, target) => {
     expect(notificationTarget(data)).toBe(target);

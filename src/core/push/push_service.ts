@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/app_config';
 import { jsonTextForm } from '@/core/models/json_readers';
-import type { NotificationData, PushPort } from '@/platform/push/push_port';
+import { isInAppPath } from '@/core/router/route_table';
+import type { NotificationData, PushPort } from '@/platform/push/push';
 
 /** The push tag that lets the backend address pushes to the signed-in user. */
 export const USER_TAG_KEY = 'user_id';
@@ -57,7 +58,7 @@ export function notificationTarget(data: NotificationData): string | undefined {
   const link = data.link;
   if (link !== undefined && link !== null && typeof link !== 'string') return undefined;
   if (typeof link === 'string' && link !== '') {
-    return link.startsWith('/') && !link.startsWith('//') ? link : undefined;
+    return isInAppPath(link) ? link : undefined;
   }
   const kind = data.session_kind;
   const id = data.session_id;

@@ -1,6 +1,7 @@
 import { AppRouter, type NavigationPort } from './app_router';
 import { redirectFor, type SignInSnapshot } from './redirect';
-import { matchRoute, parseRouteId, ROUTES } from './route_table';
+import { paths, type RoutePath } from './paths';
+import { fallsBackToHome, matchRoute, parseRouteId, ROUTES } from './route_table';
 
 const loading: SignInSnapshot = { status: 'loading' };
 const signedIn: SignInSnapshot = { status: 'data', value: true };
@@ -43,6 +44,24 @@ describe('route table', () => {
     expect(matchRoute(location)).toEqual({ route: expect.objectContaining({ path }), params });
   });
 
+  it('builds a path for every route that matches that route', () => {
+    for (const route of ROUTES) {
+      const build = paths[route.name] as (value?: string | number) => string;
+      const location = build(route.path.includes(':sign') ? 'leo' : 42);
+      expect(matchRoute(location)?.route.path).toBe(route.path);
+    }
+  });
+
+  it.each([
+    [paths.splash(), '/'],
+    [paths.chat(7), '/chat/7'],
+    [paths.bookVideo(3), '/astrologer/3/book-video'],
+    [paths.horoscopeSign('leo'), '/horoscope/leo'],
+    [paths.birthProfileEdit(4), '/birth-profiles/4/edit'],
+  ])('builds %j', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
   it('matches nothing for an unknown path', () => {
     expect(matchRoute('/astrologers/extra/segments')).toBeUndefined();
     expect(matchRoute('/nowhere')).toBeUndefined();
@@ -56,6 +75,19 @@ describe('route table', () => {
     [undefined, undefined],
   ])('reads the id %j as %j', (text, expected) => {
     expect(parseRouteId(text)).toBe(expected);
+  });
+
+  it.each([
+    ['/astrologer/:id', '12', false],
+    ['/astrologer/:id', 'abc', true],
+    ['/chat/:id', undefined, true],
+    ['/birth-profiles/:id/edit', 'abc', false],
+    ['/birth-profiles/:id/edit', '4', false],
+    ['/kundli/report', undefined, true],
+    ['/horoscope/:sign', 'leo', false],
+  ])('falls back to Home for %s with the id %j: %j', (path, id, expected) => {
+    const route = ROUTES.find((entry) => entry.path === path);
+    expect(route && fallsBackToHome(route, id)).toBe(expected);
   });
 });
 
@@ -92,6 +124,28 @@ describe('AppRouter', () => {
     expect(calls).toEqual(['push /welcome']);
   });
 
+  it.each([
+    ['/wallet', '/wallet'],
+    ['/chat/7', '/chat/7'],
+    ['https://example.com/offer', '/not-found'],
+    ['http://127.0.0.1/wallet', '/not-found'],
+    ['tel:+911234567890', '/not-found'],
+    ['mailto:help@example.com', '/not-found'],
+    ['market://details?id=app', '/not-found'],
+    ['javascript:alert(1)', '/not-found'],
+    ['//evil.example/wallet', '/not-found'],
+    ['/\\evil.example', '/not-found'],
+    ['wallet', '/not-found'],
+    [' /wallet', '/not-found'],
+    ['', '/not-found'],
+  ])('follows only in-app paths: %j goes to %j', (location, expected) => {
+    const { router, calls } = setup();
+    router.push(location);
+    router.go(location);
+    void router.pushForResult(location as RoutePath);
+    expect(calls).toEqual([`push ${expected}`, `reset ${expected}`, `push ${expected}?nav=1`]);
+  });
+
   it('hands an extra object over to the pushed screen by its key', () => {
     const { router, calls } = setup();
     const report = { id: 9 };
@@ -104,11 +158,11 @@ describe('AppRouter', () => {
 
   it('resolves pushForResult with the popped value, or none when the screen goes away', async () => {
     const { router, calls } = setup();
-    const picked = router.pushForResult<{ id: number }>('/birth-profiles/pick');
+    const picked = router.pushForResult(paths.birthProfilesPick());
     router.pop('1', { id: 3 });
     await expect(picked).resolves.toEqual({ id: 3 });
 
-    const dismissed = router.pushForResult('/wallet');
+    const dismissed = router.pushForResult(paths.wallet());
     router.release('2');
     await expect(dismissed).resolves.toBeUndefined();
     expect(calls).toEqual(['push /birth-profiles/pick?nav=1', 'back', 'push /wallet?nav=2']);

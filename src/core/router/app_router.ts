@@ -1,4 +1,6 @@
+import { paths, type RoutePath, type RoutePattern, type RouteResult } from './paths';
 import { REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
+import { isInAppPath, NOT_FOUND_PATH } from './route_table';
 
 /** What the router needs of the platform's navigator (expo-router's `router` in the app). */
 export interface NavigationPort {
@@ -56,11 +58,17 @@ export class AppRouter {
     this.port.push(this.prepare(location, extra));
   }
 
-  /** Pushes the location and waits for the value its screen pops with. */
-  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  /** Pushes the location and waits for the value its screen pops with (`RouteResults`). */
+  pushForResult<P extends RoutePattern>(
+    location: RoutePath<P>,
+    extra?: unknown,
+  ): Promise<RouteResult<P> | undefined> {
+    return new Promise((resolve) => {
       const key = this.newKey();
-      this.pending.set(key, { extra, resolve: (value) => resolve(value as T | undefined) });
+      this.pending.set(key, {
+        extra,
+        resolve: (value) => resolve(value as RouteResult<P> | undefined),
+      });
       this.port.push(withKey(this.target(location), key));
     });
   }
@@ -74,7 +82,7 @@ export class AppRouter {
   pop(key?: string, result?: unknown): void {
     if (key !== undefined) this.settle(key, result);
     if (this.port.canGoBack()) this.port.back();
-    else this.go('/home');
+    else this.go(paths.home());
   }
 
   /** The object handed over with the navigation of `key`, if any. */
@@ -110,9 +118,12 @@ export class AppRouter {
     return withKey(target, key);
   }
 
-  /** Where a navigation to `location` ends after the redirect (followed at most 5 times). */
+  /**
+   * Where a navigation to `location` ends after the redirect (followed at most 5 times). Only
+   * in-app paths are followed: anything else (another site, a phone number) is not found.
+   */
   private target(location: string): string {
-    let current = location;
+    let current = isInAppPath(location) ? location : NOT_FOUND_PATH;
     for (let hops = 0; hops < REDIRECT_LIMIT; hops += 1) {
       const next = this.redirect(current);
       if (next === undefined || next === current) break;

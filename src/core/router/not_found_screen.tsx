@@ -5,6 +5,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
+import { paths } from './paths';
 import { useAppRouter } from './route_hooks';
 
 /** A location that matches no route. */
@@ -20,7 +21,7 @@ export function NotFoundScreen() {
         mode="contained"
         buttonColor={toCss(palette.accent)}
         labelStyle={styles.label}
-        onPress={() => router.go('/')}
+        onPress={() => router.go(paths.splash())}
       >
         Go to home page
       </Button>

@@ -1,11 +1,12 @@
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { AppBar } from '@/core/widgets/app_bar';
 
-import { HomeFallback, useRouteId } from './route_hooks';
+import { HomeFallback } from './route_hooks';
 import { routerProvider } from './router_provider';
-import { ROUTES } from './route_table';
+import { fallsBackToHome, ROUTES } from './route_table';
 
 /**
  * A path whose screen is not in the app yet: a plain page with the screen's title. Paths with
@@ -14,9 +15,8 @@ import { ROUTES } from './route_table';
 export function PendingRoute({ path }: { path: string }) {
   const router = useRead(routerProvider);
   const route = ROUTES.find((entry) => entry.path === path);
-  const id = useRouteId();
-  const badId = path.includes(':id') && !route?.ignoresId && id === undefined;
-  if (!route || route.needsExtra || badId) return <HomeFallback />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  if (!route || fallsBackToHome(route, id)) return <HomeFallback />;
   return (
     <View style={styles.page}>
       <AppBar title={route.title} onBack={() => router.pop()} />

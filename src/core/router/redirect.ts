@@ -1,3 +1,4 @@
+import { paths } from './paths';
 import { pathOf } from './route_table';
 
 /** What the redirect needs of the sign-in state. */
@@ -23,7 +24,7 @@ export function redirectFor(
   if (signIn.status === 'loading') return undefined;
   const signedIn = signIn.status === 'data' && signIn.value === true;
   const path = pathOf(location);
-  if (!signedIn && !SIGNED_OUT_PATHS.has(path)) return '/welcome';
-  if (signedIn && (path === '/' || path === '/welcome') && !authFlowInProgress) return '/home';
+  if (!signedIn && !SIGNED_OUT_PATHS.has(path)) return paths.welcome();
+  if (signedIn && (path === '/' || path === '/welcome') && !authFlowInProgress) return paths.home();
   return undefined;
 }

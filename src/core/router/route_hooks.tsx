@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { useRead } from '@/core/providers/provider_scope';
 
 import { NAVIGATION_KEY_PARAM } from './app_router';
+import { paths } from './paths';
 import { routerProvider } from './router_provider';
 import { parseRouteId } from './route_table';
 
@@ -43,5 +44,5 @@ export function usePopWithResult<T>(): (result?: T) => void {
 
 /** Where a route that cannot be built from its path (a bad id, no object) sends the user. */
 export function HomeFallback() {
-  return <Redirect href="/home" />;
+  return <Redirect href={paths.home()} />;
 }

@@ -1,9 +1,10 @@
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { createAppContainer, override } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
+import { apiClientProvider } from '@/core/providers/providers';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { json, startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 
 import { AppTheme } from './app_theme';

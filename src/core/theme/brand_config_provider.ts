@@ -1,8 +1,9 @@
 import { asJsonObject } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
 import { futureProvider, type AppContainer } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
+import { apiClientProvider } from '@/core/providers/providers';
 import type { SecureStore } from '@/platform/secure_store/secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
 import { BRAND_CACHE_KEY, BrandConfig } from './brand_config';
 

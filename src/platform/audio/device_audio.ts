@@ -1,6 +1,8 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { AudioPort, SoundAsset, SoundPlayer } from './audio_port';
+import { inBackground } from '@/core/async/in_background';
+
+import type { AudioPort, SoundAsset, SoundPlayer } from './audio';
 
 const SOURCES: Record<SoundAsset, number> = {
   start: require('../../../assets/sounds/start.mp3') as number,
@@ -12,7 +14,7 @@ function wrap(player: AudioPlayer): SoundPlayer {
     play: () => player.play(),
     stop: () => {
       player.pause();
-      void player.seekTo(0).catch(() => {});
+      inBackground(player.seekTo(0));
     },
     setLooping: (looping) => {
       player.loop = looping;

@@ -1,3 +1,5 @@
+import { portProvider } from '@/core/providers/container';
+
 /** Where a picked photo comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -17,3 +19,6 @@ export interface ImagePicker {
    */
   pickImage(request: ImagePickRequest): Promise<string | undefined>;
 }
+
+/** The device's photo picker, supplied by `main()` (tests supply a `SimulatedImagePicker`). */
+export const imagePickerProvider = portProvider<ImagePicker>('imagePicker');

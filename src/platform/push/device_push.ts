@@ -1,6 +1,6 @@
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import type { PushPort } from './push_port';
+import type { PushPort } from './push';
 
 /** The phone's push SDK. Its user calls return at once; the SDK syncs them in the background. */
 export function createDevicePush(): PushPort {

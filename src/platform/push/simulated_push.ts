@@ -1,4 +1,4 @@
-import type { NotificationData, PushPort } from './push_port';
+import type { NotificationData, PushPort } from './push';
 
 export type PushCall =
   | { readonly kind: 'addUserTags'; readonly tags: Readonly<Record<string, string>> }

@@ -1,3 +1,4 @@
+import { postToDevBackend } from '../dev_backend';
 import type {
   RazorpayCheckout,
   RazorpayGateway,
@@ -21,6 +22,30 @@ const paidAsAsked: SimulatedPayment = async (options) => ({
   orderId: options.order_id,
   signature: 'simulated-signature',
 });
+
+/**
+ * A payment that the development backend signs for the order, as Razorpay's servers would: the
+ * app never holds the gateway secret.
+ */
+export function devBackendSignedPayment(origin: string): SimulatedPayment {
+  return async (options) => {
+    const response = await postToDevBackend(origin, 'payments/razorpay/pay', {
+      order_id: options.order_id,
+    });
+    if (!response.ok) return { kind: 'error' };
+    const paid = (await response.json()) as Record<string, unknown>;
+    const text = (key: string) => {
+      const value = paid[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    return {
+      kind: 'success',
+      paymentId: text('razorpay_payment_id'),
+      orderId: text('razorpay_order_id'),
+      signature: text('razorpay_signature'),
+    };
+  };
+}
 
 /**
  * Razorpay Checkout without a device, for the web build and tests. Each checkout ends with the

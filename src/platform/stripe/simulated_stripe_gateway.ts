@@ -1,3 +1,4 @@
+import { postToDevBackend } from '../dev_backend';
 import type {
   PaymentSheetSetup,
   StripeGateway,
@@ -18,6 +19,16 @@ const NOT_SET_UP: StripeSheetFailure = {
   kind: 'failed',
   message: 'The payment sheet has not been set up.',
 };
+
+/** A sheet that the development backend confirms, crediting the intent as Stripe's event would. */
+export function devBackendConfirmedPayment(origin: string): SimulatedSheetPayment {
+  return async (setup) => {
+    const response = await postToDevBackend(origin, 'payments/stripe/confirm', {
+      client_secret: setup.paymentIntentClientSecret,
+    });
+    return response.ok ? { kind: 'completed' } : { kind: 'failed' };
+  };
+}
 
 /**
  * Stripe's payment sheet without a device, for the web build and tests. It records every call

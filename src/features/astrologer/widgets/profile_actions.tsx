@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { wholeRupees } from '@/core/format/money';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
@@ -34,7 +35,7 @@ function useStart(kind: Kind, astrologer: Astrologer) {
         ? container.read(chatRepositoryProvider)
         : container.read(callRepositoryProvider);
     const session = await repository.start(astrologer.id);
-    if (isMounted()) router.push(`/${kind}/${session.id}`);
+    if (isMounted()) router.push(paths[kind](session.id));
   });
   const start = () => {
     if (!astrologer.isOnline) {
@@ -74,7 +75,7 @@ export function ProfileActions({ astrologer }: { astrologer: Astrologer }) {
       label: 'Schedule Video',
       rate: astrologer.perMinVideoRate,
       busy: false,
-      onPress: () => router.push(`/astrologer/${astrologer.id}/book-video`),
+      onPress: () => router.push(paths.bookVideo(astrologer.id)),
     },
   ];
   return (

@@ -1,3 +1,4 @@
+import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
 import { provider, type AppContainer } from '@/core/providers/container';
 import {
@@ -8,6 +9,7 @@ import {
 } from '@/core/providers/providers';
 import { pushServiceProvider } from '@/core/push/push_providers';
 import type { AppNavigator } from '@/core/router/app_navigator';
+import { paths } from '@/core/router/paths';
 import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 
@@ -70,19 +72,10 @@ export class AuthController extends AsyncNotifier<boolean> {
     const tokens = this.container.read(tokenStorageProvider);
     await tokens.saveToken(token);
     await tokens.saveUserId(userId);
-    this.container.queryClient
-      .resetQueries({ queryKey: currentUserIdProvider.key })
-      .catch(() => {});
+    inBackground(this.container.queryClient.resetQueries({ queryKey: currentUserIdProvider.key }));
     this.setValue(true);
     inBackground(() => this.container.read(pushServiceProvider).setUserTag(userId));
   }
-}
-
-/** Starts work without waiting for it; its failure cannot undo what the caller did. */
-function inBackground(work: () => Promise<unknown>): void {
-  Promise.resolve()
-    .then(work)
-    .catch(() => {});
 }
 
 /** The sign-in state of the run. */
@@ -110,11 +103,11 @@ export async function navigateAfterAuth({
   const profiles = await birthProfilesOrNone(container, isMounted);
   if (!isMounted()) return;
   if (profiles === undefined || profiles.length === 0) {
-    navigator.go('/birth-profile/setup');
+    navigator.go(paths.birthProfileSetup());
     return;
   }
   container.read(mainShellTabProvider).setState(MainShellTab.home);
-  navigator.go('/home');
+  navigator.go(paths.home());
 }
 
 /** Two attempts, half a second apart; none when both fail. */

@@ -4,6 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { authFlowInProgressProvider } from '@/core/providers/providers';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
@@ -55,7 +56,7 @@ export function LoginScreen() {
       const result = await auth.sendOtp(extra);
       if (!isMounted()) return;
       if (result.otpRequired) {
-        router.push('/otp', { ...extra, demoOtp: result.demoOtp });
+        router.push(paths.otp(), { ...extra, demoOtp: result.demoOtp });
       } else {
         await navigateAfterAuth({ container, navigator: router, isMounted });
       }
@@ -77,7 +78,7 @@ export function LoginScreen() {
 
   const back = () => {
     if (router.canPop()) router.pop();
-    else router.go('/welcome');
+    else router.go(paths.welcome());
   };
 
   const accent = toCss(palette.accent);

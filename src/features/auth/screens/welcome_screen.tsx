@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
@@ -41,7 +42,7 @@ export function WelcomeScreen() {
   const brand = useFuture(brandConfigProvider).data;
   const router = useRead(routerProvider);
   const wheelSize = useWindowDimensions().width * HERO_WIDTH_FACTOR;
-  const openLogin = () => router.push('/login');
+  const openLogin = () => router.push(paths.login());
 
   const brandTitle = brand?.welcomeTitle;
   const brandText = brand?.welcomeDesc;

@@ -5,14 +5,15 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { RealtimeEventBroadcast, realtimeEvent } from '@/core/network/realtime_event';
 import { createAppContainer, override } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
+import { apiClientProvider } from '@/core/providers/providers';
 import {
   BirthProfileRepository,
   birthProfileRepositoryProvider,
 } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
-import type { SoundPlayer } from '@/platform/audio/audio_port';
+import type { SoundPlayer } from '@/platform/audio/audio';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { FakeApi, heldReply } from '@/testing/fake_api';
 
 import { ChatRepository } from '../data/chat_repository';

@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 
-import { audioPortProvider } from '@/core/audio/sound_service';
 import { AppConfig } from '@/core/config/app_config';
 import { RealtimeClient } from '@/core/network/realtime_client';
 import { override } from '@/core/providers/container';
 import { TOKEN_KEY } from '@/core/storage/token_storage';
+import { audioPortProvider } from '@/platform/audio/audio';
 import { testApp } from '@/testing/test_app';
 
 import type { JsonValue } from '../../../../devserver/http/json';

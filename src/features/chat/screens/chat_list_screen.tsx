@@ -1,4 +1,5 @@
 import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { SessionList } from '@/features/history/widgets/session_list';
 import { SessionTile } from '@/features/history/widgets/session_tile';
@@ -15,7 +16,7 @@ export function ChatListScreen() {
       errorLine="Could not load chats."
       emptyLine="No chats yet — start one from an astrologer's profile."
       renderTile={(session) => (
-        <SessionTile session={session} onPress={() => router.push(`/chat/${session.id}`)} />
+        <SessionTile session={session} onPress={() => router.push(paths.chat(session.id))} />
       )}
     />
   );

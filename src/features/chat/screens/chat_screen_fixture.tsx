@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { audioPortProvider } from '@/core/audio/sound_service';
 import type { JsonObject } from '@/core/models/json_readers';
 import type { FormMap } from '@/core/network/api_client';
 import { RealtimeEventBroadcast, realtimeEvent } from '@/core/network/realtime_event';
 import { override } from '@/core/providers/container';
+import { audioPortProvider } from '@/platform/audio/audio';
 import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
-import { imagePickerProvider } from '@/platform/image_picker/image_picker_provider';
+import { imagePickerProvider } from '@/platform/image_picker/image_picker';
 import { reply, type Responder } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -38,7 +39,7 @@ export function LiveChat({
   const { session } = state;
 
   const recharge = () => {
-    void router.pushForResult('/wallet').then(() => {
+    void router.pushForResult(paths.wallet()).then(() => {
       if (isMounted()) void controller.refreshBillingStatus();
     });
   };

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/core/network/api_exception';
 import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { useMounted } from '@/core/widgets/use_mounted';
-import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
-import type { ImageSource } from '@/platform/image_picker/image_picker';
-import { imagePickerProvider } from '@/platform/image_picker/image_picker_provider';
+import { imagePickerProvider, type ImageSource } from '@/platform/image_picker/image_picker';
 
 import type { ChatController } from '../providers/chat_controller';
 
@@ -111,7 +110,7 @@ export function useComposer(
 
   const shareBirthDetails = async () => {
     if (running.current) return;
-    const profile = await router.pushForResult<BirthProfile>('/birth-profiles/pick');
+    const profile = await router.pushForResult(paths.birthProfilesPick());
     if (profile === undefined || !isMounted() || running.current) return;
     await runBusy(() => controller.sendBirthDetails(profile));
   };

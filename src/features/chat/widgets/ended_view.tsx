@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { AccentButton } from '@/core/widgets/accent_button';
@@ -70,7 +71,7 @@ export function EndedView({ session }: { session: ChatSession }) {
         </Text>
       )}
       <View style={styles.button}>
-        <AccentButton label="Back to Home" onPress={() => router.go('/home')} />
+        <AccentButton label="Back to Home" onPress={() => router.go(paths.home())} />
       </View>
       {reviewSheet}
     </View>

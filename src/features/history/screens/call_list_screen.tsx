@@ -1,4 +1,5 @@
 import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { callHistoryProvider } from '@/features/call/providers/call_providers';
 
@@ -18,7 +19,7 @@ export function CallListScreen() {
         <SessionTile
           session={session}
           icon={session.isVideo ? 'videocam' : 'call'}
-          onPress={() => router.push(`/call/${session.id}`)}
+          onPress={() => router.push(paths.call(session.id))}
         />
       )}
     />

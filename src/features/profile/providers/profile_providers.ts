@@ -2,7 +2,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import { provider, type Notifier } from '@/core/providers/container';
-import { secureStorageProvider } from '@/core/providers/providers';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
 import { profileRepositoryProvider } from '../data/profile_repository';
 import {

@@ -5,7 +5,8 @@ import {
   TIMED_OUT_MESSAGE,
 } from '@/core/network/api_exception';
 import { createAppContainer, override } from '@/core/providers/container';
-import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
+import { apiClientProvider } from '@/core/providers/providers';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { AppTheme } from '@/core/theme/app_theme';
 import { razorpayGatewayProvider, type RazorpayResult } from '@/platform/razorpay/razorpay_gateway';
 import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay_gateway';

@@ -1,7 +1,7 @@
 import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
-import { secureStorageProvider } from '@/core/providers/providers';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import {
   confirmOnce,
   confirmUntilAnswered,

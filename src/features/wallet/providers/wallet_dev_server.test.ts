@@ -1,9 +1,8 @@
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { override } from '@/core/providers/container';
+import { controlledRazorpayGateway, controlledStripeGateway } from '@/platform/page_test_hooks';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
-import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter.web';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter.web';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { testApp } from '@/testing/test_app';
 
@@ -37,8 +36,8 @@ afterEach(() => jest.useRealTimers());
  * `store` of an earlier run makes this a restart of the app over the same device.
  */
 async function priyasWallet(store = new MemorySecureStore()) {
-  const razorpay = createRazorpayGateway(dev.origin);
-  const stripe = createStripeGateway(dev.origin);
+  const razorpay = controlledRazorpayGateway(dev.origin);
+  const stripe = controlledStripeGateway(dev.origin);
   const app = testApp(dev.origin, {
     store,
     overrides: [

@@ -1,5 +1,7 @@
 import RazorpayCheckoutSdk from 'react-native-razorpay';
 
+import { inBackground } from '@/core/async/in_background';
+
 import type { RazorpayCheckout, RazorpayGateway, RazorpayResult } from './razorpay_gateway';
 
 type EventData = Readonly<Record<string, unknown>> | undefined;
@@ -37,7 +39,7 @@ function errorMessage(data: EventData): string | undefined {
  * process-wide emitter and removes them after the first event; `clear` detaches this instance
  * so that a late event is ignored.
  */
-export function createRazorpayGateway(): RazorpayGateway {
+export function createDeviceRazorpayGateway(): RazorpayGateway {
   return {
     open(options): RazorpayCheckout {
       let deliver: ((result: RazorpayResult) => void) | undefined;
@@ -51,19 +53,22 @@ export function createRazorpayGateway(): RazorpayGateway {
       RazorpayCheckoutSdk.onExternalWalletSelection((data) =>
         handle({ kind: 'external_wallet', name: text(record(data), 'external_wallet') }),
       );
-      RazorpayCheckoutSdk.open(
-        { ...options },
-        (data) => {
-          const success = record(data);
-          handle({
-            kind: 'success',
-            paymentId: text(success, 'razorpay_payment_id'),
-            orderId: text(success, 'razorpay_order_id'),
-            signature: text(success, 'razorpay_signature'),
-          });
-        },
-        (data) => handle({ kind: 'error', message: errorMessage(record(data)) }),
-      ).catch(() => {});
+      // The SDK settles its own promise as well as calling the handlers: the handlers are used.
+      inBackground(
+        RazorpayCheckoutSdk.open(
+          { ...options },
+          (data) => {
+            const success = record(data);
+            handle({
+              kind: 'success',
+              paymentId: text(success, 'razorpay_payment_id'),
+              orderId: text(success, 'razorpay_order_id'),
+              signature: text(success, 'razorpay_signature'),
+            });
+          },
+          (data) => handle({ kind: 'error', message: errorMessage(record(data)) }),
+        ),
+      );
       return {
         result,
         clear: () => {

@@ -1,3 +1,5 @@
+import { portProvider } from '@/core/providers/container';
+
 /** The app's packaged sounds. */
 export type SoundAsset = 'start' | 'calling';
 
@@ -15,3 +17,6 @@ export interface SoundPlayer {
 export interface AudioPort {
   createPlayer(asset: SoundAsset): SoundPlayer;
 }
+
+/** The platform's audio player, supplied by `main()` (or a silent one in tests). */
+export const audioPortProvider = portProvider<AudioPort>('audio');

@@ -1,3 +1,5 @@
+import { portProvider } from '@/core/providers/container';
+
 /** The additional data a notification carries, as the SDK hands it over (or none). */
 export type NotificationData = Readonly<Record<string, unknown>> | null | undefined;
 
@@ -23,3 +25,6 @@ export interface PushPort {
   /** Detaches the installation from its user; the next user starts without tags. */
   logout(): Promise<void>;
 }
+
+/** The platform's push SDK, supplied by `main()` (or a `SimulatedPush` in tests). */
+export const pushProvider = portProvider<PushPort>('push');

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useNotifier, useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
+import { paths } from '@/core/router/paths';
+import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
@@ -12,7 +14,6 @@ import { activeChatSessionProvider } from '@/features/chat/providers/chat_provid
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
-import { routerProvider } from './router_provider';
 import { TabPlaceholder } from './tab_placeholder';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -70,7 +71,7 @@ export function MainShell() {
     }
     if (!mounted.current) return;
     const router = container.read(routerProvider);
-    router.push(active ? `/chat/${active.id}` : '/history');
+    router.push(active ? paths.chat(active.id) : paths.history());
   };
 
   const accent = toCss(palette.accent);

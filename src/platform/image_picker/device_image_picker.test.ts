@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { ExpoImagePickerAdapter } from './expo_image_picker';
+import { DeviceImagePicker } from './device_image_picker';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -33,14 +33,14 @@ function picks(width: number, height: number): void {
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('ExpoImagePickerAdapter', () => {
+describe('DeviceImagePicker', () => {
   it.each([
     ['a wide photo', 4032, 3024, 1600, { width: 1600, height: 1200 }],
     ['a tall photo', 3024, 4032, 1600, { width: 1600, height: 2133 }],
     ['a profile photo', 3000, 2000, 1024, { width: 1024, height: 683 }],
   ])('scales %s down to the maximum width, keeping its aspect', async (_n, w, h, max, size) => {
     picks(w, h);
-    const path = await new ExpoImagePickerAdapter().pickImage({
+    const path = await new DeviceImagePicker().pickImage({
       source: 'gallery',
       quality: 80,
       maxWidth: max,
@@ -62,7 +62,7 @@ describe('ExpoImagePickerAdapter', () => {
     ['narrower', 900, 1600],
   ])('keeps a photo %s as it was picked', async (_name, width, height) => {
     picks(width, height);
-    const path = await new ExpoImagePickerAdapter().pickImage({
+    const path = await new DeviceImagePicker().pickImage({
       source: 'gallery',
       quality: 80,
       maxWidth: 1600,
@@ -77,7 +77,7 @@ describe('ExpoImagePickerAdapter', () => {
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
       granted: false,
     } as ExpoImagePicker.CameraPermissionResponse);
-    const adapter = new ExpoImagePickerAdapter();
+    const adapter = new DeviceImagePicker();
     const request = { source: 'camera', quality: 80, maxWidth: 1600 } as const;
     expect(await adapter.pickImage(request)).toBeUndefined();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('ExpoImagePickerAdapter', () => {
 
   it('gives nothing for a cancelled pick', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
-    const path = await new ExpoImagePickerAdapter().pickImage({
+    const path = await new DeviceImagePicker().pickImage({
       source: 'gallery',
       quality: 80,
       maxWidth: 1600,

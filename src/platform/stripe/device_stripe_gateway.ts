@@ -22,7 +22,7 @@ function resultOf(error: StripeError<PaymentSheetError> | undefined): StripeShee
 }
 
 /** Stripe's payment sheet on the phone (`@stripe/stripe-react-native`). */
-export function createStripeGateway(): StripeGateway {
+export function createDeviceStripeGateway(): StripeGateway {
   let publishableKey = '';
   return {
     setPublishableKey(key) {

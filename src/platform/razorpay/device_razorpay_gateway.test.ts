@@ -1,7 +1,9 @@
 import RazorpayCheckoutSdk from 'react-native-razorpay';
 
+import { RAZORPAY_OPTIONS } from '@/testing/payment_fixtures';
+
 import type { RazorpayOptions, RazorpayResult } from './razorpay_gateway';
-import { createRazorpayGateway } from './razorpay_gateway_adapter';
+import { createDeviceRazorpayGateway } from './device_razorpay_gateway';
 
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,
@@ -10,18 +12,9 @@ jest.mock('react-native-razorpay', () => ({
 
 type Handler = (data: unknown) => void;
 
-const OPTIONS: RazorpayOptions = {
-  key: 'rzp_test_1',
-  amount: 50000,
-  order_id: 'order_1',
-  currency: 'INR',
-  name: 'Velmora',
-  description: 'Wallet Recharge',
-};
-
 /** Opens a checkout and hands back the SDK's three handlers. */
 function open() {
-  const checkout = createRazorpayGateway().open(OPTIONS);
+  const checkout = createDeviceRazorpayGateway().open(RAZORPAY_OPTIONS);
   const [[options, success, error]] = jest
     .mocked(RazorpayCheckoutSdk.open)
     .mock.calls.slice(-1) as [[RazorpayOptions, Handler, Handler]];
@@ -32,7 +25,7 @@ function open() {
 }
 
 it('opens the SDK with the options as given', () => {
-  expect(open().options).toEqual(OPTIONS);
+  expect(open().options).toEqual(RAZORPAY_OPTIONS);
 });
 
 it.each<[string, keyof ReturnType<typeof open>['events'], unknown, RazorpayResult]>([

@@ -1,6 +1,6 @@
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 
-import { createStripeGateway } from './stripe_gateway_adapter';
+import { createDeviceStripeGateway } from './device_stripe_gateway';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   PaymentSheetError: { Failed: 'Failed', Canceled: 'Canceled', Timeout: 'Timeout' },
@@ -17,7 +17,7 @@ const SETUP = {
 } as const;
 
 it('applies the publishable key set last, and sets the sheet up as asked', async () => {
-  const stripe = createStripeGateway();
+  const stripe = createDeviceStripeGateway();
   stripe.setPublishableKey('pk_test_old');
   stripe.setPublishableKey('pk_test_1');
   await stripe.applySettings();
@@ -52,5 +52,5 @@ it.each([
   ],
 ])('reports %s when presenting', async (_name, answer, result) => {
   jest.mocked(presentPaymentSheet).mockResolvedValueOnce(answer as never);
-  await expect(createStripeGateway().presentPaymentSheet()).resolves.toEqual(result);
+  await expect(createDeviceStripeGateway().presentPaymentSheet()).resolves.toEqual(result);
 });

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNotifier, useRead } from '@/core/providers/provider_scope';
 import { authFlowInProgressProvider } from '@/core/providers/providers';
+import { routerProvider } from '@/core/router/router_provider';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
-
-import { routerProvider } from './router_provider';
 
 /**
  * Re-runs the sign-in redirect for the location shown whenever it or the sign-in state

@@ -8,7 +8,7 @@ import { compression, scaleToMaxWidth } from './scale_to_max_width';
  * the photo library. expo-image-picker has no option to cap the width, so a wider picture is
  * scaled down afterwards.
  */
-export class ExpoImagePickerAdapter implements ImagePicker {
+export class DeviceImagePicker implements ImagePicker {
   async pickImage({ source, quality, maxWidth }: ImagePickRequest): Promise<string | undefined> {
     const options: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],

@@ -1,0 +1,91 @@
+import { AppConfig } from '@/core/config/app_config';
+
+import { SimulatedPush } from './push/simulated_push';
+import {
+  devBackendSignedPayment,
+  SimulatedRazorpayGateway,
+} from './razorpay/simulated_razorpay_gateway';
+import {
+  devBackendConfirmedPayment,
+  SimulatedStripeGateway,
+} from './stripe/simulated_stripe_gateway';
+
+/** The outcomes a browser test can choose for the next simulated checkout or sheet. */
+export interface PaymentTestControls {
+  nextRazorpayOutcome?: 'success' | 'failed' | 'external_wallet' | 'unsigned';
+  nextStripeOutcome?: 'completed' | 'canceled' | 'failed';
+}
+
+/**
+ * Razorpay Checkout simulated against the development backend, which signs each payment. The
+ * next checkout ends as `controls.nextRazorpayOutcome` says; it goes back to 'success' once used.
+ */
+export function controlledRazorpayGateway(
+  origin: string,
+  controls: PaymentTestControls = {},
+): SimulatedRazorpayGateway {
+  const signed = devBackendSignedPayment(origin);
+  return new SimulatedRazorpayGateway(async (options) => {
+    const outcome = controls.nextRazorpayOutcome ?? 'success';
+    controls.nextRazorpayOutcome = 'success';
+    switch (outcome) {
+      case 'failed':
+        return { kind: 'error' };
+      case 'external_wallet':
+        return { kind: 'external_wallet', name: 'simulated' };
+      case 'unsigned':
+        return { kind: 'success', paymentId: 'pay_unsigned', orderId: options.order_id };
+      default:
+        return signed(options);
+    }
+  });
+}
+
+/**
+ * Stripe's sheet simulated against the development backend, which confirms each intent. The
+ * next sheet ends as `controls.nextStripeOutcome` says; it goes back to 'completed' once used.
+ */
+export function controlledStripeGateway(
+  origin: string,
+  controls: PaymentTestControls = {},
+): SimulatedStripeGateway {
+  const confirmed = devBackendConfirmedPayment(origin);
+  return new SimulatedStripeGateway(async (setup) => {
+    const outcome = controls.nextStripeOutcome ?? 'completed';
+    controls.nextStripeOutcome = 'completed';
+    switch (outcome) {
+      case 'canceled':
+        return { kind: 'canceled' };
+      case 'failed':
+        return { kind: 'failed', message: 'Your card was declined.' };
+      default:
+        return confirmed(setup);
+    }
+  });
+}
+
+interface PageTestHooks {
+  __velmoraPayments?: PaymentTestControls;
+  __velmoraPush?: SimulatedPush;
+}
+
+/**
+ * The simulated push SDK and payment gateways of a build with simulated services, reachable
+ * from the page for browser tests: `__velmoraPush.tap({...})` taps a notification and
+ * `__velmoraPayments` chooses how the next payment ends.
+ */
+export function installPageTestHooks(origin = AppConfig.apiOrigin) {
+  const page = globalThis as PageTestHooks;
+  const payments: PaymentTestControls = {
+    nextRazorpayOutcome: 'success',
+    nextStripeOutcome: 'completed',
+  };
+  const push = new SimulatedPush();
+  page.__velmoraPayments = payments;
+  page.__velmoraPush = push;
+  return {
+    push,
+    razorpay: controlledRazorpayGateway(origin, payments),
+    stripe: controlledStripeGateway(origin, payments),
+  };
+}
