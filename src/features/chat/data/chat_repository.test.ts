@@ -1,7 +1,8 @@
 import { ApiException } from '@/core/network/api_exception';
+import { devBackend } from '@/testing/dev_backend';
+import { recordingApi } from '@/testing/recording_api';
 
 import { ChatRepository } from './chat_repository';
-import { devBackend, recordingApi } from './session_test_kit';
 
 const PRIYA = 1001;
 const ARJUN = 1002;

@@ -12,23 +12,26 @@ import {
 } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import type { SoundPlayer } from '@/platform/audio/audio_port';
+import type { BillingStatus } from '@/features/consultation/models/billing_status';
+import {
+  SESSION_HEARTBEAT_MS,
+  SESSION_POLL_MS,
+} from '@/features/consultation/providers/live_session';
+import {
+  sessionRealtimeFactoryProvider,
+  type SessionRealtime,
+} from '@/features/consultation/providers/session_realtime';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { FakeApi, heldReply } from '@/testing/fake_api';
 
 import { ChatRepository } from '../data/chat_repository';
-import type { BillingStatus } from '../models/billing_status';
+import { formatBirthDetails } from '../models/birth_details';
 import { ChatMessage } from '../models/chat_message';
 import { ChatSession } from '../models/chat_session';
 import {
-  CHAT_HEARTBEAT_MS,
-  CHAT_POLL_MS,
   ChatController,
   chatControllerProvider,
-  chatRealtimeFactoryProvider,
-  formatBirthDetails,
-  formatTimeOfBirth,
   TYPING_CLEAR_MS,
-  type ChatRealtime,
   type ChatState,
 } from './chat_controller';
 import { chatRepositoryProvider } from './chat_providers';
@@ -178,7 +181,7 @@ class FakeBirthProfiles extends BirthProfileRepository {
   }
 }
 
-class FakeRealtime implements ChatRealtime {
+class FakeRealtime implements SessionRealtime {
   readonly events = new RealtimeEventBroadcast();
   onReconnected: (() => void) | undefined;
   readonly channels: string[] = [];
@@ -247,7 +250,7 @@ function chatFixture({
     override(soundServiceProvider, new SoundService({ createPlayer: () => player })),
     override(secureStorageProvider, new MemorySecureStore()),
     override(apiClientProvider, api.client),
-    override(chatRealtimeFactoryProvider, () => {
+    override(sessionRealtimeFactoryProvider, () => {
       const client = new FakeRealtime((self) => whileSubscribing(self, repository));
       clients.push(client);
       return client;
@@ -297,13 +300,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const BIRTH_DETAILS_OF_PRIYA = [
-  'My birth details:',
-  'Name: Priya',
-  'Date of Birth: 15 Jun 1995',
-  'Time of Birth: 2:05 PM',
-  'Place of Birth: Jaipur, Rajasthan',
-].join('\n');
+/** The text is pinned by the birth-details tests; here it is what gets sent. */
+const BIRTH_DETAILS_OF_PRIYA = formatBirthDetails(profile(3, 'Priya'));
 
 describe('opening a chat', () => {
   it('loads the session and its messages, then subscribes and catches up what it missed', async () => {
@@ -424,12 +422,12 @@ describe('acceptance', () => {
   it('polls a request every 3 s until it goes live, then chimes, shares details once and beats', async () => {
     const chat = chatFixture({ status: 'requested', profiles });
     await chat.open();
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
     expect(chat.repository.count('show')).toBe(2);
     expect(chat.state().session.status).toBe('requested');
 
     chat.repository.status = 'ongoing';
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
     expect(chat.state().session.status).toBe('ongoing');
     expect(chat.chimes()).toBe(1);
     expect(chat.repository.calls.filter((c) => c.startsWith('send '))).toEqual([
@@ -438,7 +436,7 @@ describe('acceptance', () => {
     expect(chat.state().messages.map((m) => m.message)).toEqual([BIRTH_DETAILS_OF_PRIYA]);
     expect(chat.repository.count('billing')).toBe(2);
 
-    await elapse(CHAT_HEARTBEAT_MS - 1);
+    await elapse(SESSION_HEARTBEAT_MS - 1);
     expect(chat.repository.count('heartbeat')).toBe(0);
     await elapse(1);
     expect(chat.repository.count('heartbeat')).toBe(1);
@@ -455,7 +453,7 @@ describe('acceptance', () => {
     await chat.open();
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     await chat.emit('session.status', { session: sessionJson('requested') });
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('heartbeat')).toBe(1);
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     expect([chat.birthProfiles.lists, chat.repository.count('send')]).toEqual([1, 1]);
@@ -465,7 +463,7 @@ describe('acceptance', () => {
     const chat = chatFixture({ status: 'requested', profiles });
     await chat.open();
     const answer = chat.repository.hold('show');
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
 
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     chat.repository.status = 'ongoing';
@@ -499,38 +497,8 @@ describe('acceptance', () => {
       0,
     ]);
     const shows = chat.repository.count('show');
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('show')).toBe(shows);
-  });
-});
-
-describe('birth details text', () => {
-  it.each([
-    ['a full profile', {}, BIRTH_DETAILS_OF_PRIYA],
-    [
-      'no time of birth',
-      { timeOfBirth: undefined },
-      BIRTH_DETAILS_OF_PRIYA.replace('2:05 PM', 'Not specified'),
-    ],
-    [
-      'a date that does not parse',
-      { dob: 'mid-June 1995' },
-      BIRTH_DETAILS_OF_PRIYA.replace('15 Jun 1995', 'mid-June 1995'),
-    ],
-    ['no date', { dob: '' }, BIRTH_DETAILS_OF_PRIYA.replace(' 15 Jun 1995', ' ')],
-  ])('reads for %s', (_case, change, text) => {
-    expect(formatBirthDetails({ ...profile(3, 'Priya'), ...change })).toBe(text);
-  });
-
-  it.each([
-    ['14:05', '2:05 PM'],
-    ['9:30', '9:30 AM'],
-    ['00:00', '12:00 AM'],
-    ['14:05:00', '14:05:00'],
-    ['14:5x', '14:5x'],
-    ['noon', 'noon'],
-  ])('gives the time %p as %p', (time, text) => {
-    expect(formatTimeOfBirth(time)).toBe(text);
   });
 });
 
@@ -642,7 +610,7 @@ describe("the user's actions", () => {
     chat.repository.fail(operation);
     await expect(act(chat.controller)).rejects.toThrow('Server error');
     expect(chat.state()).toBe(before);
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('heartbeat')).toBe(1);
   });
 
@@ -678,11 +646,11 @@ describe('reloads', () => {
     ['resync', 1, (chat: ChatFixture) => chat.controller.resync()],
     ['a reconnection', 0, (chat: ChatFixture) => chat.client().onReconnected?.()],
   ])(
-    'on %s replace the list with the first page, keeping what arrives meanwhile',
+    'on %s add what the server lists to the list, keeping what arrives meanwhile',
     async (_case, reconnects, reload) => {
       const chat = chatFixture({ stored: [message(1, 'client'), message(2, 'astrologer')] });
       await chat.open();
-      // Listed here but not on the server's first page: the reload drops it.
+      // Listed here but not in the server's answer: the reload keeps it.
       await chat.emit('message.sent', { message: message(50, 'astrologer') });
       chat.repository.add(message(3, 'astrologer'));
       const before = chat.repository.calls.length;
@@ -693,7 +661,7 @@ describe('reloads', () => {
       await page();
       await reloading;
 
-      expect(chat.ids()).toEqual([1, 2, 3, 60]);
+      expect(chat.ids()).toEqual([1, 2, 3, 50, 60]);
       expect(chat.client().reconnects).toBe(reconnects);
       expect(chat.repository.calls.slice(before).sort()).toEqual(
         ['billing', 'heartbeat', 'markRead', 'markRead', 'messages', 'show'].sort(),
@@ -784,7 +752,7 @@ describe('disposal', () => {
         await chat.open();
         const finish = chat.repository.hold('show');
         chat.repository.status = 'ongoing';
-        await elapse(CHAT_POLL_MS);
+        await elapse(SESSION_POLL_MS);
         return { chat, finish };
       },
     ],

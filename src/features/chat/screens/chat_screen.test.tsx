@@ -3,9 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
-import { heldReply, refuse, reply } from '@/testing/fake_api';
-
-import { chatHistoryProvider } from '../providers/chat_providers';
 import {
   elapse,
   messageJson,
@@ -14,7 +11,10 @@ import {
   SESSION_ID,
   sessionJson,
   settle,
-} from './chat_screen_fixture';
+} from '@/testing/chat_screen_fixture';
+import { heldReply, refuse, reply } from '@/testing/fake_api';
+
+import { chatHistoryProvider } from '../providers/chat_providers';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -12,7 +12,7 @@ import { useAction } from '@/core/widgets/use_action';
 import { useAppResumed } from '@/core/widgets/use_app_resumed';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
-import { SessionStatus } from '../models/session_status';
+import { SessionStatus } from '@/features/consultation/models/session_status';
 import type { ChatController, ChatState } from '../providers/chat_controller';
 import { chatHistoryProvider } from '../providers/chat_providers';
 import { AcceptedSnackBar } from '../widgets/accepted_snack_bar';

@@ -1,23 +1,17 @@
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { override } from '@/core/providers/container';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
 import { createRazorpayGateway } from '@/platform/razorpay/razorpay_gateway_adapter.web';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { createStripeGateway } from '@/platform/stripe/stripe_gateway_adapter.web';
-import { testApp } from '@/testing/test_app';
+import { devBackend } from '@/testing/dev_backend';
 
 import { STRIPE_SETTLE_MS, VERIFICATION_FAILED, WalletController } from './wallet_controller';
 
 const PRIYA = 1001;
 
-let dev: DevServer;
+const dev = devBackend();
 
-beforeAll(async () => {
-  dev = await createDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.state.reset();
   // Real sockets, fake clocks: only the app's own timers are under the test's control.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -27,13 +21,12 @@ afterEach(() => jest.useRealTimers());
 async function priyasWallet() {
   const razorpay = createRazorpayGateway(dev.origin);
   const stripe = createStripeGateway(dev.origin);
-  const app = testApp(dev.origin, {
+  const app = await dev.appAs(PRIYA, {
     overrides: [
       override(razorpayGatewayProvider, razorpay),
       override(stripeGatewayProvider, stripe),
     ],
   });
-  await app.store.write('client_token', dev.state.accounts.issueToken(PRIYA));
   const controller = new WalletController(app.container);
   return { controller, stripe };
 }
