@@ -14,6 +14,8 @@ import type { BirthProfile } from '@/features/birth_profile/models/birth_profile
 import type { SoundPlayer } from '@/platform/audio/audio_port';
 import type { BillingStatus } from '@/features/consultation/models/billing_status';
 import {
+  GRACE_SETTLE_RETRY_MS,
+  RESUME_COVER_MS,
   SESSION_HEARTBEAT_MS,
   SESSION_POLL_MS,
 } from '@/features/consultation/providers/live_session';
@@ -71,6 +73,8 @@ type Operation =
 /** The chat endpoints as a tiny server: a status, a message list and a wallet. */
 class FakeChatRepository extends ChatRepository {
   status = 'ongoing';
+  /** The "grace_until" of the session the server gives. */
+  graceUntil: string | undefined;
   stored: ChatMessage[] = [];
   billing: BillingStatus = { balance: 500, freeMinutes: 0 };
   /** Every request, as "operation" or "operation argument". */
@@ -113,11 +117,21 @@ class FakeChatRepository extends ChatRepository {
   }
 
   override show(): Promise<ChatSession> {
-    return this.answer('show', 'show', () => ChatSession.fromJson(sessionJson(this.status)));
+    return this.answer('show', 'show', () =>
+      ChatSession.fromJson({ ...sessionJson(this.status), grace_until: this.graceUntil }),
+    );
   }
 
-  override messages(): Promise<Paginated<ChatMessage>> {
-    return this.answer('messages', 'messages', () => new Paginated([...this.stored], 1, 1, 0));
+  /** Messages per page, oldest first, as the backend pages them. */
+  pageSize = Infinity;
+
+  override messages(_sessionId: number, page?: number): Promise<Paginated<ChatMessage>> {
+    return this.answer('messages', page === undefined ? 'messages' : `messages ${page}`, () => {
+      const at = page ?? 1;
+      const slice = this.stored.slice((at - 1) * this.pageSize, at * this.pageSize);
+      const last = Math.max(1, Math.ceil(this.stored.length / this.pageSize));
+      return new Paginated(slice, at, last, this.stored.length);
+    });
   }
 
   override sendMessage(_sessionId: number, text: string): Promise<ChatMessage> {
@@ -194,8 +208,12 @@ class FakeRealtime implements SessionRealtime {
     await this.whileSubscribing(this);
   }
 
+  /** Like the real client, a reconnection reports itself once the channels are subscribed. */
+  reportsReconnection = false;
+
   reconnect(): void {
     this.reconnects += 1;
+    if (this.reportsReconnection) void Promise.resolve().then(() => this.onReconnected?.());
   }
 
   dispose(): void {
@@ -682,6 +700,212 @@ describe('background work', () => {
     chat.repository.fail(operation);
     await expect(act(chat.controller)).resolves.toBeUndefined();
     expect(chat.state()).toBe(before);
+  });
+});
+
+describe('statuses only move forward', () => {
+  /** Starts a request whose answer is held, then lets something newer happen meanwhile. */
+  type Race = (chat: ChatFixture) => Promise<unknown>;
+  const poll: Race = () => elapse(SESSION_POLL_MS);
+  const reload: Race = (chat) => {
+    void chat.controller.resync();
+    return settle();
+  };
+  const settleGrace: Race = (chat) => {
+    void chat.controller.settleGrace();
+    return settle();
+  };
+  const event =
+    (status: string): Race =>
+    (chat) =>
+      chat.emit('session.status', { session: sessionJson(status) });
+  const withdraw: Race = (chat) => chat.controller.endSession();
+
+  it.each<[string, string, Race, Race, string, string]>([
+    [
+      'a poll answer "requested" after the acceptance event',
+      'requested',
+      poll,
+      event('ongoing'),
+      'requested',
+      'ongoing',
+    ],
+    [
+      'a reload answer "ongoing" after the end event',
+      'ongoing',
+      reload,
+      event('completed'),
+      'ongoing',
+      'completed',
+    ],
+    [
+      'a settle answer "ongoing" after the end event',
+      'ongoing',
+      settleGrace,
+      event('completed'),
+      'ongoing',
+      'completed',
+    ],
+    [
+      'a poll answer "requested" after the withdrawal',
+      'requested',
+      poll,
+      withdraw,
+      'requested',
+      'cancelled',
+    ],
+    [
+      'a poll answer "ongoing" asked for before the withdrawal',
+      'requested',
+      poll,
+      withdraw,
+      'ongoing',
+      'cancelled',
+    ],
+    [
+      'a reload answer "completed" after another end status',
+      'ongoing',
+      reload,
+      event('cancelled'),
+      'completed',
+      'cancelled',
+    ],
+  ])('drops %s', async (_case, status, ask, meanwhile, answer, shown) => {
+    const chat = chatFixture({ status, profiles: [profile(3, 'Priya')] });
+    await chat.open();
+    const release = chat.repository.hold('show');
+    await ask(chat);
+    await meanwhile(chat);
+    const [chimes, sends] = [chat.chimes(), chat.repository.count('send')];
+    chat.repository.status = answer;
+    chat.repository.add(message(77, 'astrologer'));
+    await release();
+
+    expect(chat.state().session.status).toBe(shown);
+    const [shows, beats] = [chat.repository.count('show'), chat.repository.count('heartbeat')];
+    await elapse(60_000);
+    // No poll any more; a heartbeat only while live.
+    expect(chat.repository.count('show')).toBe(shows);
+    expect(chat.repository.count('heartbeat') - beats).toBe(shown === 'ongoing' ? 4 : 0);
+    expect([chat.chimes(), chat.repository.count('send')]).toEqual([chimes, sends]);
+  });
+
+  it('still takes the messages of a reload whose session came too late', async () => {
+    const chat = chatFixture({ stored: [message(1, 'client')] });
+    await chat.open();
+    const release = chat.repository.hold('show');
+    await reload(chat);
+    await chat.emit('session.status', { session: sessionJson('completed') });
+    chat.repository.add(message(2, 'astrologer'));
+    await release();
+    expect([chat.state().session.status, chat.ids()]).toEqual(['completed', [1, 2]]);
+  });
+
+  it('takes the later of two overlapping poll answers when both move forward', async () => {
+    const chat = chatFixture({ status: 'requested' });
+    await chat.open();
+    const first = chat.repository.hold('show');
+    await elapse(SESSION_POLL_MS);
+    await elapse(SESSION_POLL_MS);
+    chat.repository.status = 'ongoing';
+    await first();
+    expect([chat.state().session.status, chat.chimes()]).toEqual(['ongoing', 1]);
+  });
+});
+
+describe('live work ends with the session', () => {
+  it.each<[string, string, (chat: ChatFixture) => Promise<unknown>]>([
+    [
+      'an event',
+      'ongoing',
+      (chat) => chat.emit('session.status', { session: sessionJson('completed') }),
+    ],
+    ['a poll answer', 'requested', () => elapse(SESSION_POLL_MS)],
+    ['a reload', 'ongoing', (chat) => chat.controller.resync()],
+    ['the grace settlement', 'ongoing', (chat) => chat.controller.settleGrace()],
+    ['the end request', 'ongoing', (chat) => chat.controller.endSession()],
+  ])('stops the heartbeat and the poll when %s brings an ended status', async (_c, status, end) => {
+    const chat = chatFixture({ status });
+    await chat.open();
+    chat.repository.status = status === 'requested' ? 'rejected' : 'completed';
+    await end(chat);
+    await settle();
+    expect(chat.state().session.isActive).toBe(false);
+    const requests = chat.repository.calls.length;
+    await elapse(60_000);
+    expect(chat.repository.calls.slice(requests)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('settles again while the server still runs the chat past its grace period', async () => {
+    const chat = chatFixture();
+    chat.repository.graceUntil = new Date(NOW - 1_000).toISOString();
+    await chat.open();
+    await chat.controller.settleGrace();
+    expect(chat.state().session.inGracePeriod).toBe(true);
+
+    await elapse(GRACE_SETTLE_RETRY_MS);
+    expect(chat.repository.count('show')).toBe(3);
+    chat.repository.status = 'completed';
+    await elapse(GRACE_SETTLE_RETRY_MS);
+    expect(chat.state().session.status).toBe('completed');
+    const requests = chat.repository.calls.length;
+    await elapse(60_000);
+    expect(chat.repository.calls.slice(requests)).toEqual([]);
+  });
+});
+
+describe('long chats', () => {
+  const many = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      message(from + i, i % 2 === 0 ? 'astrologer' : 'client'),
+    );
+
+  it.each([
+    ['a reconnection', (chat: ChatFixture) => chat.client().onReconnected?.()],
+    ['a resume', (chat: ChatFixture) => chat.controller.resync()],
+  ])('holds every page on opening and after %s', async (_case, reload) => {
+    const chat = chatFixture({ stored: many(1, 230) });
+    chat.repository.pageSize = 100;
+    await chat.open();
+    expect(chat.repository.calls.filter((c) => c.startsWith('messages')).slice(0, 3)).toEqual([
+      'messages',
+      'messages 2',
+      'messages 3',
+    ]);
+    expect(chat.ids()).toEqual(many(1, 230).map((m) => m.id));
+
+    await chat.controller.sendMessage('Still there?');
+    for (const json of many(1000, 2)) chat.repository.add(json);
+    await reload(chat);
+    await settle();
+    expect(chat.ids()).toHaveLength(233);
+    expect(chat.ids().slice(-3)).toEqual([900, 1000, 1001]);
+  });
+});
+
+describe('resuming', () => {
+  it('reloads once, though its reconnection reports itself', async () => {
+    const chat = chatFixture({ stored: [message(1, 'client')] });
+    await chat.open();
+    chat.client().reportsReconnection = true;
+    chat.repository.calls.length = 0;
+    const missed = message(2, 'astrologer');
+
+    const resuming = chat.controller.resync();
+    chat.repository.add(missed);
+    await resuming;
+    await settle();
+    expect(chat.repository.calls.filter((c) => c !== 'messages').sort()).toEqual(
+      ['billing', 'heartbeat', 'markRead', 'show'].sort(),
+    );
+    expect(chat.ids()).toEqual([1, 2]);
+
+    // A reconnection long after the resume is a reconnection of its own: it reloads.
+    await elapse(RESUME_COVER_MS + 1);
+    chat.client().onReconnected?.();
+    await settle();
+    expect(chat.repository.count('show')).toBe(2);
   });
 });
 
