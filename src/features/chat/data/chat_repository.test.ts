@@ -94,6 +94,24 @@ describe('ChatRepository against the development backend', () => {
     expect(backend.requests()).toEqual(['GET /chat/history?page=1', 'GET /profile']);
   });
 
+  it('reads a chat longer than a page, page by page, each message once', async () => {
+    const chats = new ChatRepository(backend.apiAs(ARJUN));
+    for (let i = 0; i < 230; i += 1) {
+      backend
+        .sessions()
+        .addMessage(5005, { sender_type: 'astrologer', message: `m${i}`, message_type: 'text' });
+    }
+    const messages = await chats.allMessages(5005);
+    const stored = backend.sessions().messagesOf(5005);
+    expect(stored).toHaveLength(235);
+    expect(messages.map((m) => m.id)).toEqual(stored.map((m) => m.id));
+    expect(backend.requests()).toEqual([
+      'GET /chat/5005/messages',
+      'GET /chat/5005/messages?page=2',
+      'GET /chat/5005/messages?page=3',
+    ]);
+  });
+
   it("does not show another account's chat", async () => {
     await expect(new ChatRepository(backend.apiAs(PRIYA)).show(5005)).rejects.toEqual(
       new ApiException('Session not found.'),
