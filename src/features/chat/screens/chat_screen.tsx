@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { inBackground } from '@/core/async/in_background';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
@@ -23,6 +25,9 @@ import type { MessageListHandle } from '../widgets/message_list';
 import { WaitingView } from '../widgets/waiting_view';
 import { LiveChat } from './live_chat';
 import { useChatController } from './use_chat_controller';
+
+/** On phones the page gives way to the keyboard, so the composer stays above it. */
+const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding', android: 'padding' } as const);
 
 const END_DIALOG = {
   title: 'End this chat?',
@@ -58,6 +63,8 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
   const [accepted, setAccepted] = useState(false);
   const { confirm, dialog } = useConfirmDialog();
   const leaving = useRef(false);
+  // The composer keeps the bottom inset clear; under the keyboard that inset is covered anyway.
+  const keyboardOffset = -useSafeAreaInsets().bottom;
 
   useEffect(
     () =>
@@ -74,11 +81,8 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
       }),
     [controller],
   );
-  useAppResumed(() => void controller.resync());
-  useEffect(
-    () => () => void container.invalidate(chatHistoryProvider).catch(() => {}),
-    [container],
-  );
+  useAppResumed(() => inBackground(controller.resync()));
+  useEffect(() => () => inBackground(container.invalidate(chatHistoryProvider)), [container]);
 
   const confirmLeave = async (): Promise<boolean> => {
     const name =
@@ -104,7 +108,12 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
   });
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView
+      testID="chat-page"
+      behavior={KEYBOARD_BEHAVIOR}
+      keyboardVerticalOffset={keyboardOffset}
+      style={styles.page}
+    >
       <ChatAppBar
         title={
           session === undefined ? (
@@ -126,7 +135,7 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
       <LeaveGuard hold={active} onHeld={leave} />
       {dialog}
       <AcceptedSnackBar visible={accepted} onDismiss={() => setAccepted(false)} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { inBackground } from '@/core/async/in_background';
 import { ApiException } from '@/core/network/api_exception';
 import { useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
@@ -121,7 +122,7 @@ export function useComposer(
     busy,
     changeText,
     send,
-    attachPhoto: () => void attachPhoto().catch(() => {}),
-    shareBirthDetails: () => void shareBirthDetails().catch(() => {}),
+    attachPhoto: () => inBackground(attachPhoto()),
+    shareBirthDetails: () => inBackground(shareBirthDetails()),
   };
 }

@@ -4,12 +4,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '../models/chat_message';
 import { MessageBubble } from './message_bubble';
 
+/** Within this distance of the end the reader counts as being at the end. */
+const END_SLOP = 48;
+
 export interface MessageListHandle {
   /** Animates the list to its end after the next frame, and again once new content is laid out. */
   scrollToEnd(): void;
 }
 
-/** The chat's messages from the top, oldest first. */
+/**
+ * The chat's messages from the top, oldest first. It opens at the end, on the newest message,
+ * and stays at the end while its content grows as long as the reader has not scrolled away.
+ */
 export function MessageList({
   messages,
   ref,
@@ -19,6 +25,7 @@ export function MessageList({
 }) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const waitingForLayout = useRef(false);
+  const atEnd = useRef(true);
   useImperativeHandle(
     ref,
     () => ({
@@ -38,10 +45,18 @@ export function MessageList({
       renderItem={({ item }) => <MessageBubble message={item} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
+      scrollEventThrottle={50}
+      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        atEnd.current = below <= END_SLOP;
+      }}
       onContentSizeChange={() => {
-        if (!waitingForLayout.current) return;
-        waitingForLayout.current = false;
-        list.current?.scrollToEnd({ animated: true });
+        if (waitingForLayout.current) {
+          waitingForLayout.current = false;
+          list.current?.scrollToEnd({ animated: true });
+        } else if (atEnd.current) {
+          list.current?.scrollToEnd({ animated: false });
+        }
       }}
     />
   );
