@@ -110,32 +110,41 @@ describe('the chat screen', () => {
 
   it('opens at the newest message, stays there while it lays out, and scrolls for arrivals', async () => {
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const messages = Array.from({ length: 40 }, (_, i) =>
       messageJson(90001 + i, i % 2 === 0 ? 'astrologer' : 'client'),
     );
     const { realtime } = await openChat({ messages });
     const list = screen.getByTestId('message-list');
-    // The list lays its content out once mounted, and again as more rows render.
+    // The list lays itself and its content out once mounted, and again as more rows render.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
     fireEvent(list, 'contentSizeChange', 360, 2_400);
     fireEvent(list, 'contentSizeChange', 360, 3_200);
-    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
+    expect(scrollToOffset.mock.calls.slice(-2)).toEqual([
+      [{ offset: 1_760, animated: false }],
+      [{ offset: 2_560, animated: false }],
+    ]);
+    scrollToOffset.mockClear();
 
-    // Scrolled away, the reader is left where they are while the content grows.
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 900 },
-        contentSize: { width: 360, height: 3_200 },
-        layoutMeasurement: { width: 360, height: 640 },
-      },
-    });
+    // Scrolled up, the reader is left where they are while the content grows.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 3_200 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+    scrollTo(2_560);
+    scrollTo(900);
     fireEvent(list, 'contentSizeChange', 360, 3_300);
-    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    expect(scrollToOffset).not.toHaveBeenCalled();
 
     // A message that arrives brings the end back into view.
     await realtime.emit('message.sent', { message: messageJson(90100, 'astrologer') });
     await elapse(100);
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
-    scrollToEnd.mockRestore();
+    jest.restoreAllMocks();
   });
 
   it('warns of a low balance and refreshes it after a recharge', async () => {
