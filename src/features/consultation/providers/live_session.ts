@@ -132,6 +132,7 @@ export class LiveSession<S extends ConsultationSession, F> {
    */
   async settleGrace(): Promise<boolean> {
     this.stopSettleRetry();
+    if (this.closed) return false;
     let answered = false;
     try {
       await this.hooks.heartbeat();
