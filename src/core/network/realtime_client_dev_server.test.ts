@@ -1,9 +1,8 @@
 import WebSocket from 'ws';
 
 import { AppConfig } from '@/core/config/app_config';
-import { devBackend } from '@/testing/dev_backend';
+import { devBackend, until } from '@/testing/dev_backend';
 
-import { until } from '../../../devserver/realtime/test_socket';
 import { RealtimeClient, type RealtimeEvent, type RealtimeTiming } from './realtime_client';
 
 const PRIYA = 1001;
