@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { consultationsOf } from '../devserver/state/consultation_store';
+
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -237,8 +239,18 @@ describe('a chat with an astrologer', () => {
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     expect(sessionLoads(chatId)).toBe(loadsBefore + 1);
 
-    await send(page, 'Thank you, that is a lot to read.');
+    // Return types a line break; the send button sends both lines.
+    const field = page.getByTestId('composer-input');
+    await field.fill('Thank you, that is a lot to read.');
+    await field.press('Enter');
+    await field.pressSequentially('I will go through it tonight.');
+    await button(page, 'Send').click();
     await scrolledIntoView(bubble(page, 'Thank you, that is a lot to read.'));
+    const last = stack.backend && consultationsOf(stack.backend.state).messagesOf(chatId).at(-1);
+    // A multipart form carries line breaks as CRLF.
+    expect(last?.message.replace(/\r\n/g, '\n')).toBe(
+      'Thank you, that is a lot to read.\nI will go through it tonight.',
+    );
     // The server's first page is full: the newest messages are only on the next one.
     expect(await serverMessages(session, chatId)).toHaveLength(100);
 
