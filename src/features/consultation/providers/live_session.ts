@@ -151,6 +151,7 @@ export class LiveSession<S extends ConsultationSession, F> {
       graceUntil !== undefined &&
       graceUntil.getTime() <= Date.now()
     ) {
+      this.stopSettleRetry();
       this.settleTimer = setTimeout(() => {
         this.settleTimer = undefined;
         inBackground(() => this.settleGrace());
@@ -172,7 +173,7 @@ export class LiveSession<S extends ConsultationSession, F> {
   }
 
   /** Sends one heartbeat without waiting; its failure is ignored. */
-  beat(): void {
+  private beat(): void {
     inBackground(() => this.hooks.heartbeat());
   }
 
