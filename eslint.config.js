@@ -48,14 +48,7 @@ module.exports = defineConfig([
   // Product code (all but tests and their helpers) never reaches test helpers or the backend.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/testing/**',
-      // Test helpers that still sit beside the code they serve.
-      'src/features/chat/data/session_test_kit.ts',
-      'src/features/chat/screens/chat_screen_fixture.tsx',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, productZone] }],
     },

@@ -71,7 +71,30 @@ describe('controls', () => {
     expect(page.json).toMatchObject({ data: { current_page: 1, total: 6, last_page: 1 } });
   });
 
+  it('add a quiet backlog that the chat pages 100 at a time, oldest first', async () => {
+    const events: ConsultationEvent[] = [];
+    consultationsOf(server.state).subscribe((event) => events.push(event));
+    const added = await call(server.origin, 'POST', '/__dev/chat/5005/backlog', { count: 150 });
+    expect(added.json).toMatchObject({ ok: true });
+    expect(events).toEqual([]);
+    const pages = await Promise.all(
+      ['', '?page=2'].map((query) => asArjun('GET', `/chat/5005/messages${query}`)),
+    );
+    const [first, second] = pages.map(
+      (page) => (page.json as { data: { current_page: number; data: { message: string }[] } }).data,
+    );
+    expect([
+      first?.current_page,
+      first?.data.length,
+      second?.current_page,
+      second?.data.length,
+    ]).toEqual([1, 100, 2, 55]);
+    expect(second?.data.at(-1)?.message).toBe('Earlier message 150 of 150');
+  });
+
   it.each([
+    ['/__dev/chat/5005/backlog', { count: 0 }, 422],
+    ['/__dev/chat/9999/backlog', { count: 3 }, 404],
     ['/__dev/chat/5005/status', { status: '' }, 422],
     ['/__dev/call/7001/status', { status: 'ongoing', grace_seconds: -1 }, 422],
     ['/__dev/chat/5005/messages', { message: 'hi', sender_type: 'pandit' }, 422],

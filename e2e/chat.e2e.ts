@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { consultationsOf } from '../devserver/state/consultation_store';
+
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -59,6 +61,46 @@ function photoFile(): { name: string; mimeType: string; buffer: Buffer } {
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('composer-input').fill(text);
   await button(page, 'Send').click();
+}
+
+/** Whether the element lies wholly inside the visible part of the list that scrolls it. */
+async function inView(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let scroller = element.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      scroller = scroller.parentElement;
+    }
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+  });
+}
+
+/** Waits until the element is shown and scrolled into the list's view. */
+async function scrolledIntoView(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if (await inView(locator)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('never scrolled into view');
+}
+
+/** The user switches to another app and back: the page is hidden, then shown again. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const visibility of ['hidden', 'visible']) {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visibility);
+  }
+}
+
+/** How often the app has asked for the chat session itself. */
+function sessionLoads(chatId: number): number {
+  return (stack.backend?.state.requests.list() ?? []).filter(
+    (request) => request.method === 'GET' && request.path === `/api/v1/chat/${chatId}`,
+  ).length;
 }
 
 describe('a chat with an astrologer', () => {
@@ -174,6 +216,47 @@ describe('a chat with an astrologer', () => {
     const newest = page.getByTestId('chat-list').getByTestId('session-tile').first();
     await newest.getByText('Meenakshi Iyer').waitFor();
     await newest.getByText(`₹${charged}`, { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('opens a long chat at its newest message and keeps every page through a resume', async () => {
+    await stack.control('PUT', '/realtime/astrologer', {
+      accept_after_ms: 500,
+      reply_after_ms: 60_000,
+    });
+    const session = await signInThroughApi(stack, PRIYA_PHONE);
+    const page = await (await signedInContext(browser(), session)).newPage();
+    const chatId = await startChat(page);
+    await page.getByTestId('composer-input').waitFor();
+    await bubble(page, 'My birth details:').waitFor();
+
+    // While the app is in the background the chat grows past one page, unseen by its socket.
+    await stack.control('POST', `/chat/${chatId}/backlog`, { count: 150 });
+    const loadsBefore = sessionLoads(chatId);
+    await leaveAndComeBack(page);
+    await scrolledIntoView(bubble(page, 'Earlier message 150 of 150'));
+    // The resume reconnects the socket; that reconnection does not reload the chat again.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    expect(sessionLoads(chatId)).toBe(loadsBefore + 1);
+
+    // Return types a line break; the send button sends both lines.
+    const field = page.getByTestId('composer-input');
+    await field.fill('Thank you, that is a lot to read.');
+    await field.press('Enter');
+    await field.pressSequentially('I will go through it tonight.');
+    await button(page, 'Send').click();
+    await scrolledIntoView(bubble(page, 'Thank you, that is a lot to read.'));
+    const last = stack.backend && consultationsOf(stack.backend.state).messagesOf(chatId).at(-1);
+    // A multipart form carries line breaks as CRLF.
+    expect(last?.message.replace(/\r\n/g, '\n')).toBe(
+      'Thank you, that is a lot to read.\nI will go through it tonight.',
+    );
+    // The server's first page is full: the newest messages are only on the next one.
+    expect(await serverMessages(session, chatId)).toHaveLength(100);
+
+    // Opened again, the chat shows its newest message without the user scrolling.
+    await page.reload();
+    await scrolledIntoView(bubble(page, 'Thank you, that is a lot to read.'));
     await page.context().close();
   });
 });

@@ -8,9 +8,12 @@ import type { SessionKind } from '../seed/consultations';
 import { consultationsOf } from '../state/consultation_store';
 import { messageJson } from '../state/consultation_wire';
 
+/** The most messages one backlog request adds. */
+const MAX_BACKLOG = 1000;
+
 /**
  * Drives chat and call sessions from the astrologer's side: list them, put one into a status
- * (accept, decline, end, start a grace period) and add a message to a chat.
+ * (accept, decline, end, start a grace period), add a message to a chat, or a backlog of many.
  */
 export function registerConsultationControls(router: DevRouter): void {
   router.get('/sessions', ({ state }) => {
@@ -57,6 +60,30 @@ export function registerConsultationControls(router: DevRouter): void {
       message_type: type,
     });
     return message ? json({ ok: true, message: messageJson(message) }) : notFound();
+  });
+
+  // A long chat: "count" numbered messages, the astrologer's and the client's by turns, as if
+  // written while the app was away (no realtime events).
+  router.post('/chat/:id/backlog', async (ctx: RequestContext, params) => {
+    const count = (await readJsonObject(ctx.req)).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BACKLOG) {
+      throw invalid('count', `The count must be a whole number from 1 to ${MAX_BACKLOG}.`);
+    }
+    const store = consultationsOf(ctx.state);
+    const id = sessionId(params);
+    if (store.find('chat', id) === undefined) return notFound();
+    const added = Array.from({ length: count }, (_, i) =>
+      store.addMessage(
+        id,
+        {
+          sender_type: i % 2 === 0 ? 'astrologer' : 'client',
+          message: `Earlier message ${i + 1} of ${count}`,
+          message_type: 'text',
+        },
+        { quiet: true },
+      ),
+    );
+    return json({ ok: true, last_id: added.at(-1)?.id ?? null });
   });
 }
 

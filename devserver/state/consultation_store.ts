@@ -187,9 +187,11 @@ export class ConsultationStore {
     return this.messages.filter((m) => m.session_id === sessionId).map((m) => ({ ...m }));
   }
 
+  /** Stores a message and pushes its event; a `quiet` one reaches no socket (written earlier). */
   addMessage(
     sessionId: number,
     message: Pick<MessageRecord, 'sender_type' | 'message' | 'message_type'>,
+    { quiet = false } = {},
   ): MessageRecord | undefined {
     const session = this.record('chat', sessionId);
     if (!session) return undefined;
@@ -202,7 +204,7 @@ export class ConsultationStore {
       created_at: this.now(),
     };
     this.messages.push(record);
-    this.emit('chat', sessionId, 'message.sent', { message: messageJson(record) });
+    if (!quiet) this.emit('chat', sessionId, 'message.sent', { message: messageJson(record) });
     return { ...record };
   }
 

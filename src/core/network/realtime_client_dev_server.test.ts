@@ -1,24 +1,18 @@
 import WebSocket from 'ws';
 
 import { AppConfig } from '@/core/config/app_config';
+import { devBackend, until } from '@/testing/dev_backend';
 
-import { until } from '../../../devserver/realtime/test_socket';
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { ApiClient } from './api_client';
 import { RealtimeClient, type RealtimeEvent, type RealtimeTiming } from './realtime_client';
 
 const PRIYA = 1001;
 const ARJUN = 1002;
 
-let server: DevServer;
+const dev = devBackend({ acceptAfterMs: 0, replyAfterMs: 0 });
 const clients: RealtimeClient[] = [];
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, settings: { acceptAfterMs: 0, replyAfterMs: 0 } });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
+  const { server } = dev;
   // The app's own settings, as the brand configuration of this server brings them.
   AppConfig.applyRealtimeConfig({
     key: server.state.settings.realtimeKey,
@@ -33,25 +27,14 @@ afterEach(() => {
 
 type SocketRow = { socket_id: string; channels: string[]; pongs: number };
 
-async function control(method: string, path: string, body?: object): Promise<unknown> {
-  const res = await fetch(`${server.origin}/__dev${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const control = (method: string, path: string, body?: object) => dev.control(method, path, body);
 
 const serverSockets = async () =>
   ((await control('GET', '/realtime/sockets')) as { sockets: SocketRow[] }).sockets;
 
 /** An account's client, on short waits so that failures are retried at once. */
 function clientOf(accountId: number, timing: Partial<RealtimeTiming> = {}) {
-  const token = server.state.accounts.issueToken(accountId);
-  const api = new ApiClient(
-    { readToken: async () => token },
-    { baseUrl: `${server.origin}/api/v1` },
-  );
+  const api = dev.apiAs(accountId);
   const client = new RealtimeClient(api, {
     webSocket: WebSocket,
     timing: { socketReadyTimeoutMs: 2000, socketIdTimeoutMs: 200, retryDelaysMs: [30], ...timing },

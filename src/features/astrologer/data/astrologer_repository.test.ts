@@ -1,6 +1,7 @@
 import { DecodingError } from '@/core/models/decoding_error';
 import { ApiException } from '@/core/network/api_exception';
-import { devBackend, recordingApi } from '@/features/chat/data/session_test_kit';
+import { devBackend } from '@/testing/dev_backend';
+import { recordingApi } from '@/testing/recording_api';
 
 import { AstrologerFilters, type AstrologerFilterFields } from '../models/astrologer_filters';
 import { AstrologerRepository } from './astrologer_repository';

@@ -1,19 +1,12 @@
 import { ApiException } from '@/core/network/api_exception';
 import { HomeProfileRepository } from '@/features/home/data/home_profile_repository';
 import { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { devSignInCode, signedInTestApp } from '@/testing/dev_server_session';
+import { devBackend } from '@/testing/dev_backend';
 import { testApp } from '@/testing/test_app';
 
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { AuthRepository } from './auth_repository';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await createDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.state.reset());
+const dev = devBackend();
 
 function repositories() {
   const app = testApp(dev.origin);
@@ -35,7 +28,7 @@ describe('sign-in on the development backend', () => {
     const { auth } = repositories();
     const phone = { country: '91', phone: '9988776655' };
     await expect(auth.sendOtp(phone)).resolves.toEqual({ otpRequired: true });
-    const code = await devSignInCode(dev, '9988776655');
+    const code = await dev.signInCode('9988776655');
     expect(code).toMatch(/^\d{4}$/);
     await expect(
       auth.verifyOtp({ ...phone, otp: code === '1111' ? '2222' : '1111' }),
@@ -65,7 +58,7 @@ describe('sign-in on the development backend', () => {
 
 describe('the account on the development backend', () => {
   it('serves the account of the issued token and refuses a missing or unknown one', async () => {
-    const { api } = await signedInTestApp(dev, '9876543210');
+    const { api } = await dev.signIn('9876543210');
     const profile = await new HomeProfileRepository(api).fetch();
     expect(profile).toMatchObject({
       name: 'Priya Sharma',
@@ -83,7 +76,7 @@ describe('the account on the development backend', () => {
   });
 
   it('updates the account, and ends its sessions when it is signed out or deleted', async () => {
-    const { api } = await signedInTestApp(dev, '9000000000');
+    const { api } = await dev.signIn('9000000000');
     const profile = new ProfileRepository(api);
     await expect(
       profile.update({ name: 'Rahul Verma', dob: '1992-02-29', language_preference: 'Hindi' }),
@@ -95,7 +88,7 @@ describe('the account on the development backend', () => {
     await new AuthRepository(api).logout();
     await expect(new HomeProfileRepository(api).fetch()).rejects.toThrow('Unauthenticated.');
 
-    const again = await signedInTestApp(dev, '9000000000');
+    const again = await dev.signIn('9000000000');
     await new ProfileRepository(again.api).deleteAccount();
     await expect(new HomeProfileRepository(again.api).fetch()).rejects.toThrow('Unauthenticated.');
   });

@@ -12,10 +12,9 @@ import type { BirthProfile } from '@/features/birth_profile/models/birth_profile
 import { homeProfileRepositoryProvider } from '@/features/home/data/home_profile_repository';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
-import { devSignInCode } from '@/testing/dev_server_session';
+import { devBackend } from '@/testing/dev_backend';
 import { testApp } from '@/testing/test_app';
 
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { DEVICE_NAME } from '../data/auth_repository';
 import { authControllerProvider, navigateAfterAuth, type AuthController } from './auth_provider';
 
@@ -188,13 +187,7 @@ describe('AuthController against scripted replies', () => {
 });
 
 describe('AuthController against the development backend', () => {
-  let dev: DevServer;
-
-  beforeAll(async () => {
-    dev = await createDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
-  beforeEach(() => dev.state.reset());
+  const dev = devBackend();
 
   it('hands the second account of a run its own token and user id at once', async () => {
     const { container, push } = testApp(dev.origin);
@@ -212,7 +205,7 @@ describe('AuthController against the development backend', () => {
     await auth.verifyOtp({
       country: '91',
       phone: '9988776655',
-      otp: await devSignInCode(dev, '9988776655'),
+      otp: await dev.signInCode('9988776655'),
     });
 
     expect((await profile()).name).toBe('Arjun Iyer');

@@ -1,19 +1,12 @@
 import { ApiException } from '@/core/network/api_exception';
-import { signedInTestApp } from '@/testing/dev_server_session';
+import { devBackend } from '@/testing/dev_backend';
 
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { BirthProfileRepository } from './birth_profile_repository';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await createDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.state.reset());
+const dev = devBackend();
 
 async function repository(phone: string) {
-  return new BirthProfileRepository((await signedInTestApp(dev, phone)).api);
+  return new BirthProfileRepository((await dev.signIn(phone)).api);
 }
 
 describe('BirthProfileRepository on the development backend', () => {
@@ -42,7 +35,7 @@ describe('BirthProfileRepository on the development backend', () => {
       timeOfBirth: '09:15',
       dob: '2019-04-09',
     });
-    expect(dev.state.requests.list().at(-1)).toMatchObject({
+    expect(dev.server.state.requests.list().at(-1)).toMatchObject({
       method: 'POST',
       path: `/api/v1/birth-profiles/${kabir.id}`,
     });

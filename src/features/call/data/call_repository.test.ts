@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
-import { devBackend, recordingApi } from '@/features/chat/data/session_test_kit';
+import { devBackend } from '@/testing/dev_backend';
+import { recordingApi } from '@/testing/recording_api';
 
 import { CallRepository } from './call_repository';
 

@@ -1,5 +1,8 @@
 import { asJsonObject } from '@/core/models/json_readers';
-import { SessionRepository, type SessionApi } from '@/features/chat/data/session_repository';
+import {
+  SessionRepository,
+  type SessionApi,
+} from '@/features/consultation/data/session_repository';
 
 import { CallSession, CallType } from '../models/call_session';
 import { CallShowResult } from '../models/call_show_result';

@@ -3,7 +3,7 @@ import {
   ConsultationSession,
   readConsultationFields,
   type ConsultationSessionFields,
-} from '@/features/chat/models/consultation_session';
+} from '@/features/consultation/models/consultation_session';
 
 export const CallType = { voice: 'voice', video: 'video' } as const;
 

@@ -1,7 +1,8 @@
 import { ApiException } from '@/core/network/api_exception';
+import { devBackend } from '@/testing/dev_backend';
+import { recordingApi } from '@/testing/recording_api';
 
 import { ChatRepository } from './chat_repository';
-import { devBackend, recordingApi } from './session_test_kit';
 
 const PRIYA = 1001;
 const ARJUN = 1002;
@@ -91,6 +92,24 @@ describe('ChatRepository against the development backend', () => {
     expect(history.data[1]?.totalAmount).toBe(100);
     await expect(chats.billingStatus()).resolves.toEqual({ balance: 1200.5, freeMinutes: 0 });
     expect(backend.requests()).toEqual(['GET /chat/history?page=1', 'GET /profile']);
+  });
+
+  it('reads a chat longer than a page, page by page, each message once', async () => {
+    const chats = new ChatRepository(backend.apiAs(ARJUN));
+    for (let i = 0; i < 230; i += 1) {
+      backend
+        .sessions()
+        .addMessage(5005, { sender_type: 'astrologer', message: `m${i}`, message_type: 'text' });
+    }
+    const messages = await chats.allMessages(5005);
+    const stored = backend.sessions().messagesOf(5005);
+    expect(stored).toHaveLength(235);
+    expect(messages.map((m) => m.id)).toEqual(stored.map((m) => m.id));
+    expect(backend.requests()).toEqual([
+      'GET /chat/5005/messages',
+      'GET /chat/5005/messages?page=2',
+      'GET /chat/5005/messages?page=3',
+    ]);
   });
 
   it("does not show another account's chat", async () => {

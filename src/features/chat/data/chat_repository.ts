@@ -1,11 +1,18 @@
 import { asJsonObject } from '@/core/models/json_readers';
 import { Paginated } from '@/core/models/paginated';
 import type { MultipartFile } from '@/core/network/api_client';
+import {
+  SessionRepository,
+  type SessionApi,
+} from '@/features/consultation/data/session_repository';
+import {
+  billingStatusFromJson,
+  type BillingStatus,
+} from '@/features/consultation/models/billing_status';
 
-import { billingStatusFromJson, type BillingStatus } from '../models/billing_status';
 import { ChatMessage } from '../models/chat_message';
 import { ChatSession } from '../models/chat_session';
-import { SessionRepository, type SessionApi } from './session_repository';
+import { messageUnion } from '../models/message_union';
 
 /** The chat session endpoints. */
 export class ChatRepository extends SessionRepository<ChatSession> {
@@ -21,10 +28,30 @@ export class ChatRepository extends SessionRepository<ChatSession> {
     return this.sessionOf(await this.api.get(this.path(sessionId)));
   }
 
-  /** The server's first page of the chat's messages. */
-  async messages(sessionId: number): Promise<Paginated<ChatMessage>> {
-    const payload = await this.api.get(this.path(sessionId, 'messages'));
+  /** One page of the chat's messages: the server's first page without a query, else "page". */
+  async messages(sessionId: number, page?: number): Promise<Paginated<ChatMessage>> {
+    const path = this.path(sessionId, 'messages');
+    const payload = await (page === undefined
+      ? this.api.get(path)
+      : this.api.get(path, { query: { page } }));
     return Paginated.fromJson(payload, ChatMessage.fromJson);
+  }
+
+  /**
+   * Every message of the chat, each once, sorted by id: the first page, then the next ones
+   * while the answer says there are more. A reply that does not move on to the page asked for
+   * ends the walk.
+   */
+  async allMessages(sessionId: number): Promise<ChatMessage[]> {
+    let page = await this.messages(sessionId);
+    let messages = messageUnion([], page.data);
+    while (page.hasMore) {
+      const next = await this.messages(sessionId, page.currentPage + 1);
+      if (next.currentPage <= page.currentPage) break;
+      messages = messageUnion(messages, next.data);
+      page = next;
+    }
+    return messages;
   }
 
   /** Sends the text as it is given; the caller trims it. */

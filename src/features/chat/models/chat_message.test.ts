@@ -3,13 +3,10 @@ import { DecodingError } from '@/core/models/decoding_error';
 import type { JsonObject } from '@/core/models/json_readers';
 import { CallSession } from '@/features/call/models/call_session';
 
+import { sessionOfStatusEvent } from '@/features/consultation/models/session_events';
+
+import { messageOfSentEvent, readMessagesReadEvent, readTypingEvent } from './chat_events';
 import { ChatMessage } from './chat_message';
-import {
-  messageOfSentEvent,
-  readMessagesReadEvent,
-  readTypingEvent,
-  sessionOfStatusEvent,
-} from './session_events';
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');
 const clock = () => NOW;

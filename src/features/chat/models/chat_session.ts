@@ -1,6 +1,9 @@
 import type { JsonObject } from '@/core/models/json_readers';
 
-import { ConsultationSession, readConsultationFields } from './consultation_session';
+import {
+  ConsultationSession,
+  readConsultationFields,
+} from '@/features/consultation/models/consultation_session';
 
 /** One chat consultation. */
 export class ChatSession extends ConsultationSession {

@@ -12,24 +12,29 @@ import {
 } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import type { SoundPlayer } from '@/platform/audio/audio';
+import type { BillingStatus } from '@/features/consultation/models/billing_status';
+import {
+  GRACE_SETTLE_RETRY_MS,
+  RESUME_COVER_MS,
+  SESSION_HEARTBEAT_MS,
+  SESSION_POLL_MS,
+} from '@/features/consultation/providers/live_session';
+import {
+  sessionRealtimeFactoryProvider,
+  type SessionRealtime,
+} from '@/features/consultation/providers/session_realtime';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { FakeApi, heldReply } from '@/testing/fake_api';
 
 import { ChatRepository } from '../data/chat_repository';
-import type { BillingStatus } from '../models/billing_status';
+import { formatBirthDetails } from '../models/birth_details';
 import { ChatMessage } from '../models/chat_message';
 import { ChatSession } from '../models/chat_session';
 import {
-  CHAT_HEARTBEAT_MS,
-  CHAT_POLL_MS,
   ChatController,
   chatControllerProvider,
-  chatRealtimeFactoryProvider,
-  formatBirthDetails,
-  formatTimeOfBirth,
   TYPING_CLEAR_MS,
-  type ChatRealtime,
   type ChatState,
 } from './chat_controller';
 import { chatRepositoryProvider } from './chat_providers';
@@ -69,6 +74,8 @@ type Operation =
 /** The chat endpoints as a tiny server: a status, a message list and a wallet. */
 class FakeChatRepository extends ChatRepository {
   status = 'ongoing';
+  /** The "grace_until" of the session the server gives. */
+  graceUntil: string | undefined;
   stored: ChatMessage[] = [];
   billing: BillingStatus = { balance: 500, freeMinutes: 0 };
   /** Every request, as "operation" or "operation argument". */
@@ -111,11 +118,21 @@ class FakeChatRepository extends ChatRepository {
   }
 
   override show(): Promise<ChatSession> {
-    return this.answer('show', 'show', () => ChatSession.fromJson(sessionJson(this.status)));
+    return this.answer('show', 'show', () =>
+      ChatSession.fromJson({ ...sessionJson(this.status), grace_until: this.graceUntil }),
+    );
   }
 
-  override messages(): Promise<Paginated<ChatMessage>> {
-    return this.answer('messages', 'messages', () => new Paginated([...this.stored], 1, 1, 0));
+  /** Messages per page, oldest first, as the backend pages them. */
+  pageSize = Infinity;
+
+  override messages(_sessionId: number, page?: number): Promise<Paginated<ChatMessage>> {
+    return this.answer('messages', page === undefined ? 'messages' : `messages ${page}`, () => {
+      const at = page ?? 1;
+      const slice = this.stored.slice((at - 1) * this.pageSize, at * this.pageSize);
+      const last = Math.max(1, Math.ceil(this.stored.length / this.pageSize));
+      return new Paginated(slice, at, last, this.stored.length);
+    });
   }
 
   override sendMessage(_sessionId: number, text: string): Promise<ChatMessage> {
@@ -179,7 +196,7 @@ class FakeBirthProfiles extends BirthProfileRepository {
   }
 }
 
-class FakeRealtime implements ChatRealtime {
+class FakeRealtime implements SessionRealtime {
   readonly events = new RealtimeEventBroadcast();
   onReconnected: (() => void) | undefined;
   readonly channels: string[] = [];
@@ -192,8 +209,12 @@ class FakeRealtime implements ChatRealtime {
     await this.whileSubscribing(this);
   }
 
+  /** Like the real client, a reconnection reports itself once the channels are subscribed. */
+  reportsReconnection = false;
+
   reconnect(): void {
     this.reconnects += 1;
+    if (this.reportsReconnection) void Promise.resolve().then(() => this.onReconnected?.());
   }
 
   dispose(): void {
@@ -248,7 +269,7 @@ function chatFixture({
     override(soundServiceProvider, new SoundService({ createPlayer: () => player })),
     override(secureStorageProvider, new MemorySecureStore()),
     override(apiClientProvider, api.client),
-    override(chatRealtimeFactoryProvider, () => {
+    override(sessionRealtimeFactoryProvider, () => {
       const client = new FakeRealtime((self) => whileSubscribing(self, repository));
       clients.push(client);
       return client;
@@ -298,13 +319,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const BIRTH_DETAILS_OF_PRIYA = [
-  'My birth details:',
-  'Name: Priya',
-  'Date of Birth: 15 Jun 1995',
-  'Time of Birth: 2:05 PM',
-  'Place of Birth: Jaipur, Rajasthan',
-].join('\n');
+/** The text is pinned by the birth-details tests; here it is what gets sent. */
+const BIRTH_DETAILS_OF_PRIYA = formatBirthDetails(profile(3, 'Priya'));
 
 describe('opening a chat', () => {
   it('loads the session and its messages, then subscribes and catches up what it missed', async () => {
@@ -425,12 +441,12 @@ describe('acceptance', () => {
   it('polls a request every 3 s until it goes live, then chimes, shares details once and beats', async () => {
     const chat = chatFixture({ status: 'requested', profiles });
     await chat.open();
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
     expect(chat.repository.count('show')).toBe(2);
     expect(chat.state().session.status).toBe('requested');
 
     chat.repository.status = 'ongoing';
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
     expect(chat.state().session.status).toBe('ongoing');
     expect(chat.chimes()).toBe(1);
     expect(chat.repository.calls.filter((c) => c.startsWith('send '))).toEqual([
@@ -439,7 +455,7 @@ describe('acceptance', () => {
     expect(chat.state().messages.map((m) => m.message)).toEqual([BIRTH_DETAILS_OF_PRIYA]);
     expect(chat.repository.count('billing')).toBe(2);
 
-    await elapse(CHAT_HEARTBEAT_MS - 1);
+    await elapse(SESSION_HEARTBEAT_MS - 1);
     expect(chat.repository.count('heartbeat')).toBe(0);
     await elapse(1);
     expect(chat.repository.count('heartbeat')).toBe(1);
@@ -456,7 +472,7 @@ describe('acceptance', () => {
     await chat.open();
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     await chat.emit('session.status', { session: sessionJson('requested') });
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('heartbeat')).toBe(1);
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     expect([chat.birthProfiles.lists, chat.repository.count('send')]).toEqual([1, 1]);
@@ -466,7 +482,7 @@ describe('acceptance', () => {
     const chat = chatFixture({ status: 'requested', profiles });
     await chat.open();
     const answer = chat.repository.hold('show');
-    await elapse(CHAT_POLL_MS);
+    await elapse(SESSION_POLL_MS);
 
     await chat.emit('session.status', { session: sessionJson('ongoing') });
     chat.repository.status = 'ongoing';
@@ -500,38 +516,8 @@ describe('acceptance', () => {
       0,
     ]);
     const shows = chat.repository.count('show');
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('show')).toBe(shows);
-  });
-});
-
-describe('birth details text', () => {
-  it.each([
-    ['a full profile', {}, BIRTH_DETAILS_OF_PRIYA],
-    [
-      'no time of birth',
-      { timeOfBirth: undefined },
-      BIRTH_DETAILS_OF_PRIYA.replace('2:05 PM', 'Not specified'),
-    ],
-    [
-      'a date that does not parse',
-      { dob: 'mid-June 1995' },
-      BIRTH_DETAILS_OF_PRIYA.replace('15 Jun 1995', 'mid-June 1995'),
-    ],
-    ['no date', { dob: '' }, BIRTH_DETAILS_OF_PRIYA.replace(' 15 Jun 1995', ' ')],
-  ])('reads for %s', (_case, change, text) => {
-    expect(formatBirthDetails({ ...profile(3, 'Priya'), ...change })).toBe(text);
-  });
-
-  it.each([
-    ['14:05', '2:05 PM'],
-    ['9:30', '9:30 AM'],
-    ['00:00', '12:00 AM'],
-    ['14:05:00', '14:05:00'],
-    ['14:5x', '14:5x'],
-    ['noon', 'noon'],
-  ])('gives the time %p as %p', (time, text) => {
-    expect(formatTimeOfBirth(time)).toBe(text);
   });
 });
 
@@ -643,7 +629,7 @@ describe("the user's actions", () => {
     chat.repository.fail(operation);
     await expect(act(chat.controller)).rejects.toThrow('Server error');
     expect(chat.state()).toBe(before);
-    await elapse(CHAT_HEARTBEAT_MS);
+    await elapse(SESSION_HEARTBEAT_MS);
     expect(chat.repository.count('heartbeat')).toBe(1);
   });
 
@@ -679,11 +665,11 @@ describe('reloads', () => {
     ['resync', 1, (chat: ChatFixture) => chat.controller.resync()],
     ['a reconnection', 0, (chat: ChatFixture) => chat.client().onReconnected?.()],
   ])(
-    'on %s replace the list with the first page, keeping what arrives meanwhile',
+    'on %s add what the server lists to the list, keeping what arrives meanwhile',
     async (_case, reconnects, reload) => {
       const chat = chatFixture({ stored: [message(1, 'client'), message(2, 'astrologer')] });
       await chat.open();
-      // Listed here but not on the server's first page: the reload drops it.
+      // Listed here but not in the server's answer: the reload keeps it.
       await chat.emit('message.sent', { message: message(50, 'astrologer') });
       chat.repository.add(message(3, 'astrologer'));
       const before = chat.repository.calls.length;
@@ -694,7 +680,7 @@ describe('reloads', () => {
       await page();
       await reloading;
 
-      expect(chat.ids()).toEqual([1, 2, 3, 60]);
+      expect(chat.ids()).toEqual([1, 2, 3, 50, 60]);
       expect(chat.client().reconnects).toBe(reconnects);
       expect(chat.repository.calls.slice(before).sort()).toEqual(
         ['billing', 'heartbeat', 'markRead', 'markRead', 'messages', 'show'].sort(),
@@ -715,6 +701,212 @@ describe('background work', () => {
     chat.repository.fail(operation);
     await expect(act(chat.controller)).resolves.toBeUndefined();
     expect(chat.state()).toBe(before);
+  });
+});
+
+describe('statuses only move forward', () => {
+  /** Starts a request whose answer is held, then lets something newer happen meanwhile. */
+  type Race = (chat: ChatFixture) => Promise<unknown>;
+  const poll: Race = () => elapse(SESSION_POLL_MS);
+  const reload: Race = (chat) => {
+    void chat.controller.resync();
+    return settle();
+  };
+  const settleGrace: Race = (chat) => {
+    void chat.controller.settleGrace();
+    return settle();
+  };
+  const event =
+    (status: string): Race =>
+    (chat) =>
+      chat.emit('session.status', { session: sessionJson(status) });
+  const withdraw: Race = (chat) => chat.controller.endSession();
+
+  it.each<[string, string, Race, Race, string, string]>([
+    [
+      'a poll answer "requested" after the acceptance event',
+      'requested',
+      poll,
+      event('ongoing'),
+      'requested',
+      'ongoing',
+    ],
+    [
+      'a reload answer "ongoing" after the end event',
+      'ongoing',
+      reload,
+      event('completed'),
+      'ongoing',
+      'completed',
+    ],
+    [
+      'a settle answer "ongoing" after the end event',
+      'ongoing',
+      settleGrace,
+      event('completed'),
+      'ongoing',
+      'completed',
+    ],
+    [
+      'a poll answer "requested" after the withdrawal',
+      'requested',
+      poll,
+      withdraw,
+      'requested',
+      'cancelled',
+    ],
+    [
+      'a poll answer "ongoing" asked for before the withdrawal',
+      'requested',
+      poll,
+      withdraw,
+      'ongoing',
+      'cancelled',
+    ],
+    [
+      'a reload answer "completed" after another end status',
+      'ongoing',
+      reload,
+      event('cancelled'),
+      'completed',
+      'cancelled',
+    ],
+  ])('drops %s', async (_case, status, ask, meanwhile, answer, shown) => {
+    const chat = chatFixture({ status, profiles: [profile(3, 'Priya')] });
+    await chat.open();
+    const release = chat.repository.hold('show');
+    await ask(chat);
+    await meanwhile(chat);
+    const [chimes, sends] = [chat.chimes(), chat.repository.count('send')];
+    chat.repository.status = answer;
+    chat.repository.add(message(77, 'astrologer'));
+    await release();
+
+    expect(chat.state().session.status).toBe(shown);
+    const [shows, beats] = [chat.repository.count('show'), chat.repository.count('heartbeat')];
+    await elapse(60_000);
+    // No poll any more; a heartbeat only while live.
+    expect(chat.repository.count('show')).toBe(shows);
+    expect(chat.repository.count('heartbeat') - beats).toBe(shown === 'ongoing' ? 4 : 0);
+    expect([chat.chimes(), chat.repository.count('send')]).toEqual([chimes, sends]);
+  });
+
+  it('still takes the messages of a reload whose session came too late', async () => {
+    const chat = chatFixture({ stored: [message(1, 'client')] });
+    await chat.open();
+    const release = chat.repository.hold('show');
+    await reload(chat);
+    await chat.emit('session.status', { session: sessionJson('completed') });
+    chat.repository.add(message(2, 'astrologer'));
+    await release();
+    expect([chat.state().session.status, chat.ids()]).toEqual(['completed', [1, 2]]);
+  });
+
+  it('takes the later of two overlapping poll answers when both move forward', async () => {
+    const chat = chatFixture({ status: 'requested' });
+    await chat.open();
+    const first = chat.repository.hold('show');
+    await elapse(SESSION_POLL_MS);
+    await elapse(SESSION_POLL_MS);
+    chat.repository.status = 'ongoing';
+    await first();
+    expect([chat.state().session.status, chat.chimes()]).toEqual(['ongoing', 1]);
+  });
+});
+
+describe('live work ends with the session', () => {
+  it.each<[string, string, (chat: ChatFixture) => Promise<unknown>]>([
+    [
+      'an event',
+      'ongoing',
+      (chat) => chat.emit('session.status', { session: sessionJson('completed') }),
+    ],
+    ['a poll answer', 'requested', () => elapse(SESSION_POLL_MS)],
+    ['a reload', 'ongoing', (chat) => chat.controller.resync()],
+    ['the grace settlement', 'ongoing', (chat) => chat.controller.settleGrace()],
+    ['the end request', 'ongoing', (chat) => chat.controller.endSession()],
+  ])('stops the heartbeat and the poll when %s brings an ended status', async (_c, status, end) => {
+    const chat = chatFixture({ status });
+    await chat.open();
+    chat.repository.status = status === 'requested' ? 'rejected' : 'completed';
+    await end(chat);
+    await settle();
+    expect(chat.state().session.isActive).toBe(false);
+    const requests = chat.repository.calls.length;
+    await elapse(60_000);
+    expect(chat.repository.calls.slice(requests)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('settles again while the server still runs the chat past its grace period', async () => {
+    const chat = chatFixture();
+    chat.repository.graceUntil = new Date(NOW - 1_000).toISOString();
+    await chat.open();
+    await chat.controller.settleGrace();
+    expect(chat.state().session.inGracePeriod).toBe(true);
+
+    await elapse(GRACE_SETTLE_RETRY_MS);
+    expect(chat.repository.count('show')).toBe(3);
+    chat.repository.status = 'completed';
+    await elapse(GRACE_SETTLE_RETRY_MS);
+    expect(chat.state().session.status).toBe('completed');
+    const requests = chat.repository.calls.length;
+    await elapse(60_000);
+    expect(chat.repository.calls.slice(requests)).toEqual([]);
+  });
+});
+
+describe('long chats', () => {
+  const many = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      message(from + i, i % 2 === 0 ? 'astrologer' : 'client'),
+    );
+
+  it.each([
+    ['a reconnection', (chat: ChatFixture) => chat.client().onReconnected?.()],
+    ['a resume', (chat: ChatFixture) => chat.controller.resync()],
+  ])('holds every page on opening and after %s', async (_case, reload) => {
+    const chat = chatFixture({ stored: many(1, 230) });
+    chat.repository.pageSize = 100;
+    await chat.open();
+    expect(chat.repository.calls.filter((c) => c.startsWith('messages')).slice(0, 3)).toEqual([
+      'messages',
+      'messages 2',
+      'messages 3',
+    ]);
+    expect(chat.ids()).toEqual(many(1, 230).map((m) => m.id));
+
+    await chat.controller.sendMessage('Still there?');
+    for (const json of many(1000, 2)) chat.repository.add(json);
+    await reload(chat);
+    await settle();
+    expect(chat.ids()).toHaveLength(233);
+    expect(chat.ids().slice(-3)).toEqual([900, 1000, 1001]);
+  });
+});
+
+describe('resuming', () => {
+  it('reloads once, though its reconnection reports itself', async () => {
+    const chat = chatFixture({ stored: [message(1, 'client')] });
+    await chat.open();
+    chat.client().reportsReconnection = true;
+    chat.repository.calls.length = 0;
+    const missed = message(2, 'astrologer');
+
+    const resuming = chat.controller.resync();
+    chat.repository.add(missed);
+    await resuming;
+    await settle();
+    expect(chat.repository.calls.filter((c) => c !== 'messages').sort()).toEqual(
+      ['billing', 'heartbeat', 'markRead', 'show'].sort(),
+    );
+    expect(chat.ids()).toEqual([1, 2]);
+
+    // A reconnection long after the resume is a reconnection of its own: it reloads.
+    await elapse(RESUME_COVER_MS + 1);
+    chat.client().onReconnected?.();
+    await settle();
+    expect(chat.repository.count('show')).toBe(2);
   });
 });
 
@@ -785,7 +977,7 @@ describe('disposal', () => {
         await chat.open();
         const finish = chat.repository.hold('show');
         chat.repository.status = 'ongoing';
-        await elapse(CHAT_POLL_MS);
+        await elapse(SESSION_POLL_MS);
         return { chat, finish };
       },
     ],

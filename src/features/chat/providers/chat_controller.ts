@@ -1,47 +1,34 @@
-import { format } from 'date-fns';
-
-import { parseDateTime, parseInteger } from '@/core/models/json_readers';
-import type { ApiClient } from '@/core/network/api_client';
-import { RealtimeClient, type RealtimeEvent } from '@/core/network/realtime_client';
+import { inBackground } from '@/core/async/in_background';
 import { soundServiceProvider } from '@/core/audio/sound_service';
+import type { RealtimeEvent } from '@/core/network/realtime_client';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
-import { provider, type AppContainer } from '@/core/providers/container';
+import type { AppContainer } from '@/core/providers/container';
 import { heldFamily } from '@/core/providers/held_family';
-import { apiClientProvider } from '@/core/providers/providers';
-import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
+import { isLowBalance } from '@/features/consultation/models/billing';
+import { SessionEvent } from '@/features/consultation/models/session_events';
+import { SessionStatus } from '@/features/consultation/models/session_status';
+import { LiveSession, type SessionChange } from '@/features/consultation/providers/live_session';
 
 import type { ChatRepository } from '../data/chat_repository';
-import { isLowBalance } from '../models/billing';
+import { formatBirthDetails } from '../models/birth_details';
+import { messageOfSentEvent, readMessagesReadEvent, readTypingEvent } from '../models/chat_events';
 import { ChatMessage, SenderType } from '../models/chat_message';
 import { ChatSession } from '../models/chat_session';
-import {
-  messageOfSentEvent,
-  readMessagesReadEvent,
-  readTypingEvent,
-  SessionEvent,
-  sessionChannel,
-  sessionOfStatusEvent,
-} from '../models/session_events';
-import { SessionStatus } from '../models/session_status';
+import { messageUnion } from '../models/message_union';
 import { chatRepositoryProvider } from './chat_providers';
 
-/** While the astrologer has not answered, the session is fetched this often. */
-export const CHAT_POLL_MS = 3_000;
-/** While the chat is live, the server is told this often that the user is still there. */
-export const CHAT_HEARTBEAT_MS = 15_000;
 /** The astrologer's typing indicator clears this long after the last report of typing. */
 export const TYPING_CLEAR_MS = 5_000;
 
-type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
 
 const ignore = () => {};
 
 export interface ChatStateFields {
   readonly session: ChatSession;
-  /** Top to bottom: the server's first page as it came (oldest first), new messages after it. */
+  /** Top to bottom, oldest first by id; new messages after them. */
   readonly messages: readonly ChatMessage[];
   /** The astrologer is typing. */
   readonly otherTyping: boolean;
@@ -85,27 +72,12 @@ export class ChatState implements ChatStateFields {
   }
 }
 
-/** What the controller needs of its realtime client (`RealtimeClient` fits; tests use a fake). */
-export type ChatRealtime = Pick<
-  RealtimeClient,
-  'events' | 'onReconnected' | 'subscribePrivateChannel' | 'reconnect' | 'dispose'
->;
-
-/** Makes a chat's own realtime client over the run's REST client. */
-export type ChatRealtimeFactory = (api: ApiClient) => ChatRealtime;
-
-export const chatRealtimeFactoryProvider = provider<ChatRealtimeFactory>(
-  'chatRealtimeFactory',
-  () => (api) => new RealtimeClient(api),
-);
-
 /**
- * The live state of one chat while its screen is open. The first state is the session and the
- * first page of its messages; from then on the session's realtime events, a 3-second status
- * poll while the astrologer has not answered, and reloads (app resumed, socket reconnected)
- * keep it current. While the chat is live it sends a heartbeat every 15 seconds. When the
- * astrologer accepts, it plays the chime, refreshes the wallet and sends the user's first
- * birth profile once.
+ * The live state of one chat while its screen is open. The first state is the session and all
+ * of its messages; from then on the session's live work (`LiveSession`: realtime events, the
+ * poll while the astrologer has not answered, the heartbeat while live, reloads) keeps it
+ * current, and this controller adds the chat's own part: messages, typing and read marks, the
+ * wallet, and on acceptance the chime and the user's first birth profile, sent once.
  *
  * Background work (realtime, poll ticks, heartbeats, read marks, typing reports, billing
  * refreshes, the birth details, reloads) swallows its failures; the user's actions (send,
@@ -113,16 +85,11 @@ export const chatRealtimeFactoryProvider = provider<ChatRealtimeFactory>(
  * left, and whatever finishes later changes nothing.
  */
 export class ChatController extends AsyncNotifier<ChatState> {
-  private heartbeatTimer: Interval | undefined;
-  private pollTimer: Interval | undefined;
+  private readonly live: LiveSession<ChatSession, ChatSession>;
   private typingTimer: Timeout | undefined;
-  private realtime: ChatRealtime | undefined;
-  private stopListening: (() => void) | undefined;
   /** Set once the automatic send has been tried, so a failure is not tried again. */
   private birthDetailsSent = false;
   private closed = false;
-  /** Counts the builds: the realtime connection of a superseded build is not made. */
-  private builds = 0;
   private readonly disposal: Promise<void>;
   private endDisposal: () => void = ignore;
 
@@ -134,30 +101,40 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this.disposal = new Promise((resolve) => {
       this.endDisposal = resolve;
     });
+    this.live = new LiveSession(container, {
+      kind: 'chat',
+      sessionId,
+      current: () => this.current?.session,
+      publish: (session) => {
+        const state = this.current;
+        if (state) this.publish(state.copyWith({ session }));
+      },
+      fetch: () => this.repository().show(sessionId),
+      sessionOf: (session) => session,
+      heartbeat: () => this.repository().heartbeat(sessionId),
+      end: () => this.repository().end(sessionId),
+      readSession: ChatSession.fromJson,
+      onSession: (change) => this.sessionTaken(change),
+      onEvent: (event) => this.handleEvent(event),
+      catchUp: () => this.catchUpMessages(),
+      afterReload: () => this.reloadMessages(),
+    });
   }
 
   protected async build(): Promise<ChatState> {
     const repository = this.repository();
     const session = await repository.show(this.sessionId);
-    const page = await repository.messages(this.sessionId);
-    const state = new ChatState({
-      session,
-      messages: page.data,
-      otherTyping: false,
-      freeMinutes: 0,
-    });
+    const messages = await repository.allMessages(this.sessionId);
+    const state = new ChatState({ session, messages, otherTyping: false, freeMinutes: 0 });
     if (this.closed) return state;
 
     // What an earlier build started ends here, as it would at dispose.
-    this.stopLiveWork();
-    const build = ++this.builds;
-    void this.connectRealtime(build);
-    this.syncHeartbeat(session);
-    this.syncPendingPoll(session);
+    this.stopTypingClear();
+    this.live.start(session);
     if (session.isOngoing) this.markRead();
-    if (session.isActive) void this.refreshBilling();
-    const userHasWritten = page.data.some((message) => message.senderType === SenderType.client);
-    if (session.isOngoing && !userHasWritten) void this.autoSendBirthDetails();
+    if (session.isActive) this.refreshBillingLater();
+    const userHasWritten = messages.some((message) => message.senderType === SenderType.client);
+    if (session.isOngoing && !userHasWritten) inBackground(() => this.autoSendBirthDetails());
     return state;
   }
 
@@ -165,14 +142,14 @@ export class ChatController extends AsyncNotifier<ChatState> {
     if (this.closed) return;
     this.closed = true;
     super.dispose();
-    this.stopLiveWork();
+    this.live.dispose();
+    this.stopTypingClear();
     this.endDisposal();
   }
 
-  /** Connects again and reloads the chat (the app came back to the front). Never fails. */
-  async resync(): Promise<void> {
-    this.realtime?.reconnect();
-    await this.resyncState();
+  /** Connects again and reloads the chat once (the app came back to the front). Never fails. */
+  resync(): Promise<void> {
+    return this.live.resync();
   }
 
   /** Refreshes the wallet balance and free minutes (back from the wallet). Never fails. */
@@ -203,34 +180,20 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /** Tells the server whether the user is typing; failures are ignored. */
   setTyping(isTyping: boolean): void {
-    this.quietly(() => this.repository().sendTyping(this.sessionId, isTyping));
+    inBackground(() => this.repository().sendTyping(this.sessionId, isTyping));
   }
 
   /** The grace period ran out: beat once, reload the session and the wallet. Never fails. */
   async settleGrace(): Promise<void> {
-    try {
-      const repository = this.repository();
-      await repository.heartbeat(this.sessionId);
-      const session = await repository.show(this.sessionId);
-      const state = this.current;
-      if (state) this.publish(state.copyWith({ session }));
-      void this.refreshBilling();
-    } catch {
-      // The server's later answers settle it.
-    }
+    if (await this.live.settleGrace()) this.refreshBillingLater();
   }
 
   /**
    * Ends the chat, or withdraws the request. The request's failure is thrown with nothing
    * changed. The realtime subscription stays, so later status events still apply.
    */
-  async endSession(): Promise<void> {
-    const session = await this.repository().end(this.sessionId);
-    const state = this.current;
-    if (state) this.publish(state.copyWith({ session }));
-    // The handle is kept: a late event that still says "ongoing" does not start the beat again.
-    if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
-    this.stopPoll();
+  endSession(): Promise<void> {
+    return this.live.end();
   }
 
   /** The built state, until the controller is disposed. */
@@ -254,56 +217,45 @@ export class ChatController extends AsyncNotifier<ChatState> {
     return this.container.read(chatRepositoryProvider);
   }
 
-  /** Starts a request without waiting for it; its failure is dropped. */
-  private quietly(request: () => Promise<unknown>): void {
-    try {
-      request().catch(ignore);
-    } catch {
-      // dropped as well
-    }
-  }
-
   private markRead(): void {
-    this.quietly(() => this.repository().markRead(this.sessionId));
+    inBackground(() => this.repository().markRead(this.sessionId));
   }
 
-  private playChime(): void {
-    this.quietly(() => this.container.read(soundServiceProvider).playChatAccepted());
-  }
-
-  private async connectRealtime(build: number): Promise<void> {
-    try {
-      // The realtime settings come with the brand configuration.
-      await this.container.fetch(brandConfigProvider);
-      if (this.closed || build !== this.builds) return;
-      const client = this.container.read(chatRealtimeFactoryProvider)(
-        this.container.read(apiClientProvider),
-      );
-      this.realtime = client;
-      this.stopListening = client.events.listen((event) => this.handleEvent(event));
-      client.onReconnected = () => void this.resyncState();
-      await client.subscribePrivateChannel(sessionChannel('chat', this.sessionId));
-    } catch {
-      // Without realtime the poll and the reloads keep the chat current.
-      return;
-    }
-    void this.catchUpMessages();
+  /** A session record was taken: an acceptance by event or poll chimes, and live means billing. */
+  private sessionTaken({ previous, session, source }: SessionChange<ChatSession>): void {
+    if (source !== 'event' && source !== 'poll') return;
+    if (previous.status === SessionStatus.requested && session.isOngoing) this.accepted();
+    if (session.isOngoing) this.refreshBillingLater();
   }
 
   /** Picks up the messages sent between the first load and the subscription. */
   private async catchUpMessages(): Promise<void> {
     try {
       if (!(await this.built())) return;
-      const page = await this.repository().messages(this.sessionId);
+      const messages = await this.repository().allMessages(this.sessionId);
       const state = this.current;
       if (state === undefined) return;
-      const known = new Set(state.messages.map((message) => message.id));
-      const missed = page.data.filter((message) => !known.has(message.id));
-      if (missed.length === 0) return;
-      const messages = [...state.messages, ...missed].sort((a, b) => a.id - b.id);
-      this.publish(state.copyWith({ messages }));
+      const union = messageUnion(state.messages, messages);
+      if (union.length === state.messages.length) return;
+      this.publish(state.copyWith({ messages: union }));
     } catch {
       // The next reload brings them.
+    }
+  }
+
+  /**
+   * A reload's part for the chat: every message again, added to those listed (a reload racing
+   * a new message cannot lose it); while live, a read mark and the wallet. Its failure is the
+   * reload's.
+   */
+  private async reloadMessages(): Promise<void> {
+    const messages = await this.repository().allMessages(this.sessionId);
+    const state = this.current;
+    if (state === undefined) return;
+    this.publish(state.copyWith({ messages: messageUnion(state.messages, messages) }));
+    if (state.session.isOngoing) {
+      this.markRead();
+      this.refreshBillingLater();
     }
   }
 
@@ -312,15 +264,6 @@ export class ChatController extends AsyncNotifier<ChatState> {
     if (state === undefined) return;
     try {
       switch (event) {
-        case SessionEvent.status: {
-          const session = sessionOfStatusEvent(data, ChatSession.fromJson);
-          if (state.session.status === SessionStatus.requested && session.isOngoing) {
-            this.accepted();
-          }
-          this.applySession(session);
-          if (session.isOngoing) void this.refreshBilling();
-          break;
-        }
         case SessionEvent.messageSent: {
           const message = messageOfSentEvent(data);
           if (state.messages.some((known) => known.id === message.id)) return;
@@ -363,56 +306,12 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /** The astrologer took the chat: the chime, and the birth details once. */
   private accepted(): void {
-    this.playChime();
-    void this.autoSendBirthDetails();
+    inBackground(() => this.container.read(soundServiceProvider).playChatAccepted());
+    inBackground(() => this.autoSendBirthDetails());
   }
 
-  /** Takes a newer session record and sets the timers its status calls for. */
-  private applySession(session: ChatSession): void {
-    const state = this.current;
-    if (state) this.publish(state.copyWith({ session }));
-    this.syncHeartbeat(session);
-    this.syncPendingPoll(session);
-  }
-
-  /** Beats while ongoing; stops once ended; a request leaves it as it is. */
-  private syncHeartbeat(session: ChatSession): void {
-    if (this.closed) return;
-    if (session.isOngoing) {
-      this.heartbeatTimer ??= setInterval(
-        () => this.quietly(() => this.repository().heartbeat(this.sessionId)),
-        CHAT_HEARTBEAT_MS,
-      );
-    } else if (!session.isActive) {
-      if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
-      this.heartbeatTimer = undefined;
-    }
-  }
-
-  /** Polls while requested, and only then. */
-  private syncPendingPoll(session: ChatSession): void {
-    if (session.status !== SessionStatus.requested) {
-      this.stopPoll();
-    } else if (!this.closed) {
-      this.pollTimer ??= setInterval(() => void this.pollPendingStatus(), CHAT_POLL_MS);
-    }
-  }
-
-  private async pollPendingStatus(): Promise<void> {
-    try {
-      if (this.current?.session.status !== SessionStatus.requested) return;
-      const session = await this.repository().show(this.sessionId);
-      const state = this.current;
-      if (state === undefined) return;
-      // Ticks overlap: only the answer that finds the chat still requested plays the chime.
-      if (state.session.status === SessionStatus.requested && session.isOngoing) {
-        this.accepted();
-      }
-      this.applySession(session);
-      if (session.isOngoing) void this.refreshBilling();
-    } catch {
-      // The next tick asks again.
-    }
+  private refreshBillingLater(): void {
+    inBackground(() => this.refreshBilling());
   }
 
   private async refreshBilling(): Promise<void> {
@@ -426,35 +325,6 @@ export class ChatController extends AsyncNotifier<ChatState> {
       );
     } catch {
       // The balance stays as it was.
-    }
-  }
-
-  /**
-   * Reloads the session and the first page of messages, which replaces the list. Messages that
-   * came in while the reload ran (an event, a send) and are not on the page stay after it, so a
-   * reload racing a new message cannot lose it.
-   */
-  private async resyncState(): Promise<void> {
-    try {
-      const before = this.current;
-      if (before === undefined) return;
-      const repository = this.repository();
-      const session = await repository.show(this.sessionId);
-      const page = await repository.messages(this.sessionId);
-      const state = this.current;
-      if (state === undefined) return;
-      const listed = new Set([...before.messages, ...page.data].map((message) => message.id));
-      const arrived = state.messages.filter((message) => !listed.has(message.id));
-      this.publish(state.copyWith({ session, messages: [...page.data, ...arrived] }));
-      this.syncHeartbeat(session);
-      this.syncPendingPoll(session);
-      if (session.isOngoing) {
-        this.quietly(() => repository.heartbeat(this.sessionId));
-        this.markRead();
-        void this.refreshBilling();
-      }
-    } catch {
-      // The next reload or event brings the chat up to date.
     }
   }
 
@@ -479,49 +349,10 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this.publish(state.copyWith({ messages: [...state.messages, message] }));
   }
 
-  private stopPoll(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
-  }
-
   private stopTypingClear(): void {
     if (this.typingTimer !== undefined) clearTimeout(this.typingTimer);
     this.typingTimer = undefined;
   }
-
-  /** Every timer, listener and socket of the current build. */
-  private stopLiveWork(): void {
-    if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
-    this.heartbeatTimer = undefined;
-    this.stopPoll();
-    this.stopTypingClear();
-    this.stopListening?.();
-    this.stopListening = undefined;
-    this.realtime?.dispose();
-    this.realtime = undefined;
-  }
-}
-
-/** The five lines a birth profile is shared as. */
-export function formatBirthDetails(profile: BirthProfile): string {
-  const date = parseDateTime(profile.dob);
-  return [
-    'My birth details:',
-    `Name: ${profile.name}`,
-    `Date of Birth: ${date === undefined ? profile.dob : format(date, 'd MMM yyyy')}`,
-    `Time of Birth: ${profile.timeOfBirth === undefined ? 'Not specified' : formatTimeOfBirth(profile.timeOfBirth)}`,
-    `Place of Birth: ${profile.placeOfBirth}`,
-  ].join('\n');
-}
-
-/** "14:05" reads "2:05 PM"; anything but hours and minutes ("14:05:00") stays as it is. */
-export function formatTimeOfBirth(text: string): string {
-  const parts = text.split(':');
-  if (parts.length !== 2) return text;
-  const hour = parseInteger(parts[0] ?? '');
-  const minute = parseInteger(parts[1] ?? '');
-  if (hour === undefined || minute === undefined) return text;
-  return format(new Date(2000, 0, 1, hour, minute), 'h:mm a');
 }
 
 /**

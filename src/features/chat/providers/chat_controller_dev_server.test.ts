@@ -3,36 +3,24 @@ import WebSocket from 'ws';
 import { AppConfig } from '@/core/config/app_config';
 import { RealtimeClient } from '@/core/network/realtime_client';
 import { override } from '@/core/providers/container';
-import { TOKEN_KEY } from '@/core/storage/token_storage';
+import { sessionRealtimeFactoryProvider } from '@/features/consultation/providers/session_realtime';
 import { audioPortProvider } from '@/platform/audio/audio';
-import { testApp } from '@/testing/test_app';
+import { devBackend, until } from '@/testing/dev_backend';
 
-import type { JsonValue } from '../../../../devserver/http/json';
-import { until } from '../../../../devserver/realtime/test_socket';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { consultationsOf } from '../../../../devserver/state/consultation_store';
-import { call } from '../../../../devserver/test_client';
-import { chatControllerProvider, chatRealtimeFactoryProvider } from './chat_controller';
+import { chatControllerProvider } from './chat_controller';
 import { chatRepositoryProvider } from './chat_providers';
 
 const PRIYA = 1001;
 
-let server: DevServer;
+const dev = devBackend({ acceptAfterMs: 50, replyAfterMs: 0 });
 const releases: (() => void)[] = [];
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0, settings: { acceptAfterMs: 50, replyAfterMs: 0 } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 afterEach(() => {
   for (const release of releases.splice(0)) release();
   AppConfig.reset();
 });
 
-async function control(method: string, path: string, body?: JsonValue): Promise<unknown> {
-  return (await call(server.origin, method, `/__dev${path}`, body)).json;
-}
+const control = (method: string, path: string, body?: unknown) => dev.control(method, path, body);
 
 const serverSockets = async () =>
   ((await control('GET', '/realtime/sockets')) as { sockets: { channels: string[] }[] }).sockets;
@@ -40,7 +28,7 @@ const serverSockets = async () =>
 /** The app signed in as Priya, its realtime client on the `ws` package with short retries. */
 async function priyasApp() {
   let chimes = 0;
-  const app = testApp(server.origin, {
+  const app = await dev.appAs(PRIYA, {
     overrides: [
       override(audioPortProvider, {
         createPlayer: () => ({
@@ -51,7 +39,7 @@ async function priyasApp() {
         }),
       }),
       override(
-        chatRealtimeFactoryProvider,
+        sessionRealtimeFactoryProvider,
         (api) =>
           new RealtimeClient(api, {
             webSocket: WebSocket,
@@ -60,7 +48,6 @@ async function priyasApp() {
       ),
     ],
   });
-  await app.store.write(TOKEN_KEY, server.state.accounts.issueToken(PRIYA));
   return { ...app, chimes: () => chimes };
 }
 
@@ -81,11 +68,12 @@ it('keeps a chat whole through acceptance, messages both ways and a dropped sock
   };
   const texts = () => chat().messages.map((m) => m.message);
   const serverIds = () =>
-    consultationsOf(server.state)
+    dev
+      .sessions()
       .messagesOf(started.id)
       .map((m) => m.id);
   const shows = () =>
-    server.state.requests.list().filter((r) => r.path === `/api/v1/chat/${started.id}`).length;
+    dev.server.state.requests.list().filter((r) => r.path === `/api/v1/chat/${started.id}`).length;
 
   await until(async () => (await serverSockets()).some((s) => s.channels.includes(channel)));
   await control('PUT', '/realtime/astrologer', { accept_after_ms: 50 });

@@ -1,8 +1,8 @@
 import { DecodingError } from '@/core/models/decoding_error';
 import { createAppContainer, override } from '@/core/providers/container';
+import { recordingApi } from '@/testing/recording_api';
 
 import { ChatRepository } from '../data/chat_repository';
-import { recordingApi } from '../data/session_test_kit';
 import {
   activeChatSessionProvider,
   chatHistoryProvider,

@@ -1,11 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, FlatList, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
-import { heldReply, refuse, reply } from '@/testing/fake_api';
-
-import { chatHistoryProvider } from '../providers/chat_providers';
 import {
   elapse,
   messageJson,
@@ -14,7 +11,10 @@ import {
   SESSION_ID,
   sessionJson,
   settle,
-} from './chat_screen_fixture';
+} from '@/testing/chat_screen_fixture';
+import { heldReply, refuse, reply } from '@/testing/fake_api';
+
+import { chatHistoryProvider } from '../providers/chat_providers';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -108,15 +108,43 @@ describe('the chat screen', () => {
     expect(screen.queryByText('typing...')).toBeNull();
   });
 
-  it('scrolls to the end for every message that arrives', async () => {
+  it('opens at the newest message, stays there while it lays out, and scrolls for arrivals', async () => {
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
-    const { realtime } = await openChat();
-    scrollToEnd.mockClear();
-    await realtime.emit('message.sent', { message: messageJson(90002, 'astrologer') });
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const messages = Array.from({ length: 40 }, (_, i) =>
+      messageJson(90001 + i, i % 2 === 0 ? 'astrologer' : 'client'),
+    );
+    const { realtime } = await openChat({ messages });
+    const list = screen.getByTestId('message-list');
+    // The list lays itself and its content out once mounted, and again as more rows render.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    fireEvent(list, 'contentSizeChange', 360, 2_400);
+    fireEvent(list, 'contentSizeChange', 360, 3_200);
+    expect(scrollToOffset.mock.calls.slice(-2)).toEqual([
+      [{ offset: 1_760, animated: false }],
+      [{ offset: 2_560, animated: false }],
+    ]);
+    scrollToOffset.mockClear();
+
+    // Scrolled up, the reader is left where they are while the content grows.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 3_200 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+    scrollTo(2_560);
+    scrollTo(900);
+    fireEvent(list, 'contentSizeChange', 360, 3_300);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    // A message that arrives brings the end back into view.
+    await realtime.emit('message.sent', { message: messageJson(90100, 'astrologer') });
     await elapse(100);
-    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
-    expect(bubbles()).toHaveLength(2);
-    scrollToEnd.mockRestore();
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+    jest.restoreAllMocks();
   });
 
   it('warns of a low balance and refreshes it after a recharge', async () => {
@@ -284,6 +312,44 @@ describe('the composer', () => {
     expect(typingReports()).toHaveLength(4);
   });
 
+  it('types a line break on Return and sends the lines with the send button', async () => {
+    const { sentForms } = await openChat();
+    fireEvent.changeText(input(), 'Will I get the job?');
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Will I get the job?' } });
+    await settle();
+    expect(sentForms).toEqual([]);
+
+    fireEvent.changeText(input(), 'Will I get the job?\nOr should I wait?');
+    fireEvent.press(button('Send'));
+    await settle();
+    expect(sentForms).toEqual([{ message: 'Will I get the job?\nOr should I wait?' }]);
+    expect(screen.getByText('Will I get the job?\nOr should I wait?')).toBeOnTheScreen();
+  });
+
+  it('keeps the composer above the keyboard', async () => {
+    await openChat();
+    const page = screen.getByTestId('chat-page');
+    await act(async () => {
+      fireEvent(page, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+      });
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { screenX: 0, screenY: 508, width: 390, height: 336 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    expect(page).toHaveStyle({ paddingBottom: 336 });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', null);
+    });
+    expect(page).toHaveStyle({ paddingBottom: 0 });
+  });
+
   it.each(['', '   \n '])('does not send %j', async (text) => {
     const { sentForms } = await openChat();
     fireEvent.changeText(input(), text);
@@ -300,7 +366,6 @@ describe('the composer', () => {
     fireEvent.changeText(input(), '  Will I get the job?  ');
     fireEvent.press(button('Send'));
     fireEvent.press(button('Send'));
-    fireEvent(input(), 'submitEditing');
     await settle();
 
     expect(sentForms).toEqual([{ message: 'Will I get the job?' }]);

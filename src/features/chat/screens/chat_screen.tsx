@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inBackground } from '@/core/async/in_background';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { useHeld } from '@/core/providers/use_held';
 import { routerProvider } from '@/core/router/router_provider';
@@ -12,7 +14,8 @@ import { useAction } from '@/core/widgets/use_action';
 import { useAppResumed } from '@/core/widgets/use_app_resumed';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
-import { SessionStatus } from '../models/session_status';
+import { SessionStatus } from '@/features/consultation/models/session_status';
+
 import {
   chatControllerProvider,
   type ChatController,
@@ -26,6 +29,9 @@ import { EndedView } from '../widgets/ended_view';
 import type { MessageListHandle } from '../widgets/message_list';
 import { WaitingView } from '../widgets/waiting_view';
 import { LiveChat } from './live_chat';
+
+/** On phones the page gives way to the keyboard, so the composer stays above it. */
+const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding', android: 'padding' } as const);
 
 const END_DIALOG = {
   title: 'End this chat?',
@@ -60,6 +66,8 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
   const [accepted, setAccepted] = useState(false);
   const { confirm, dialog } = useConfirmDialog();
   const leaving = useRef(false);
+  // The composer keeps the bottom inset clear; under the keyboard that inset is covered anyway.
+  const keyboardOffset = -useSafeAreaInsets().bottom;
 
   useEffect(
     () =>
@@ -76,11 +84,8 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
       }),
     [controller],
   );
-  useAppResumed(() => void controller.resync());
-  useEffect(
-    () => () => void container.invalidate(chatHistoryProvider).catch(() => {}),
-    [container],
-  );
+  useAppResumed(() => inBackground(controller.resync()));
+  useEffect(() => () => inBackground(container.invalidate(chatHistoryProvider)), [container]);
 
   const confirmLeave = async (): Promise<boolean> => {
     const name =
@@ -106,7 +111,12 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
   });
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView
+      testID="chat-page"
+      behavior={KEYBOARD_BEHAVIOR}
+      keyboardVerticalOffset={keyboardOffset}
+      style={styles.page}
+    >
       <ChatAppBar
         title={
           session === undefined ? (
@@ -128,7 +138,7 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
       <LeaveGuard hold={active} onHeld={leave} />
       {dialog}
       <AcceptedSnackBar visible={accepted} onDismiss={() => setAccepted(false)} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -7,7 +7,7 @@ import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { useMounted } from '@/core/widgets/use_mounted';
 
-import { minutesLeft } from '../models/billing';
+import { minutesLeft } from '@/features/consultation/models/billing';
 import type { ChatController, ChatState } from '../providers/chat_controller';
 import { Composer } from '../widgets/composer';
 import { LowBalanceBanner } from '../widgets/low_balance_banner';

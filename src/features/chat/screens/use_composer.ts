@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { inBackground } from '@/core/async/in_background';
 import { ApiException } from '@/core/network/api_exception';
 import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
@@ -120,7 +121,7 @@ export function useComposer(
     busy,
     changeText,
     send,
-    attachPhoto: () => void attachPhoto().catch(() => {}),
-    shareBirthDetails: () => void shareBirthDetails().catch(() => {}),
+    attachPhoto: () => inBackground(attachPhoto()),
+    shareBirthDetails: () => inBackground(shareBirthDetails()),
   };
 }

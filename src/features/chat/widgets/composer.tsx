@@ -17,7 +17,10 @@ export interface ComposerProps {
   onShareBirthDetails: () => void;
 }
 
-/** The row at the bottom: photo, birth chart, the text field and the send button. */
+/**
+ * The row at the bottom: photo, birth chart, the text field and the send button. The field takes
+ * several lines: Return types a line break, and only the send button sends.
+ */
 export function Composer({
   text,
   busy,
@@ -51,9 +54,7 @@ export function Composer({
         autoCapitalize="sentences"
         multiline
         numberOfLines={1}
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={onSend}
+        submitBehavior="newline"
         style={[styles.input, { borderColor: toCss(BORDER_COLOR) }]}
       />
       <Pressable

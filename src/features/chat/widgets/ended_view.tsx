@@ -11,9 +11,9 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
 
-import { endedTotalText, showsEndedTotal } from '../models/billing';
+import { endedTotalText, showsEndedTotal } from '@/features/consultation/models/billing';
 import type { ChatSession } from '../models/chat_session';
-import { SessionStatus } from '../models/session_status';
+import { SessionStatus } from '@/features/consultation/models/session_status';
 
 function headingOf(status: string): string {
   if (status === SessionStatus.rejected) return 'Request declined';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FONT } from '@/core/theme/app_theme';
 import { useTicker } from '@/core/widgets/use_ticker';
 
-import { liveTimerText } from '../models/billing';
+import { liveTimerText } from '@/features/consultation/models/billing';
 
 /**
  * "MM:SS • ₹cost" of a live session, redrawn every second from the clock. Without a start time

@@ -7,7 +7,7 @@ import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { useTicker } from '@/core/widgets/use_ticker';
 
-import { graceSecondsLeft, isBalanceCritical } from '../models/billing';
+import { graceSecondsLeft, isBalanceCritical } from '@/features/consultation/models/billing';
 
 const CRITICAL_BACKGROUND = '#FDECEC';
 const WARNING_BACKGROUND = '#FFF4E5';

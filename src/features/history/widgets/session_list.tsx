@@ -7,7 +7,7 @@ import type { FutureProvider } from '@/core/providers/container';
 import { useContainer, useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
-import type { ConsultationSession } from '@/features/chat/models/consultation_session';
+import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
 
 /**
  * The first page of a history provider, with pull to refresh. Pulling reloads the page while

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
-import type { ConsultationSession } from '@/features/chat/models/consultation_session';
+import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
 
 import { SessionPhoto } from './session_photo';
 import { StatusPill } from './status_pill';

@@ -1,10 +1,9 @@
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { override } from '@/core/providers/container';
 import { controlledRazorpayGateway, controlledStripeGateway } from '@/platform/page_test_hooks';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
-import { testApp } from '@/testing/test_app';
+import { devBackend } from '@/testing/dev_backend';
 
 import {
   CONFIRMING_LAST_PAYMENT,
@@ -18,14 +17,9 @@ import {
 
 const PRIYA = 1001;
 
-let dev: DevServer;
+const dev = devBackend();
 
-beforeAll(async () => {
-  dev = await createDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.state.reset();
   // Real sockets, fake clocks: only the app's own timers are under the test's control.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -38,23 +32,21 @@ afterEach(() => jest.useRealTimers());
 async function priyasWallet(store = new MemorySecureStore()) {
   const razorpay = controlledRazorpayGateway(dev.origin);
   const stripe = controlledStripeGateway(dev.origin);
-  const app = testApp(dev.origin, {
+  const app = await dev.appAs(PRIYA, {
     store,
     overrides: [
       override(razorpayGatewayProvider, razorpay),
       override(stripeGatewayProvider, stripe),
     ],
   });
-  await app.store.write('client_token', dev.state.accounts.issueToken(PRIYA));
   const controller = new WalletController(app.container);
   const notices: string[] = [];
   controller.onNotice((text) => notices.push(text));
   return { controller, stripe, store, notices };
 }
 
-async function devControl(method: string, path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${dev.origin}/__dev${path}`, { method, body: JSON.stringify(body) });
-}
+const devControl = (method: string, path: string, body: unknown = {}) =>
+  dev.control(method, path, body);
 
 /** Waits, in real time, until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
@@ -131,9 +123,7 @@ describe('recharging against the development backend', () => {
     await third.controller.refresh();
     expect(third.controller.getState().value?.balance).toBe(750);
     expect(third.controller.getState().value?.transactions.total).toBe(movements + 1);
-    const verifies = dev.state.requests
-      .list()
-      .filter((r) => r.path === '/api/v1/wallet/razorpay/verify');
+    const verifies = dev.requests().filter((r) => r === 'POST /wallet/razorpay/verify');
     expect(verifies).toHaveLength(3);
   });
 });

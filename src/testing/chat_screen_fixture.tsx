@@ -7,11 +7,14 @@ import { override } from '@/core/providers/container';
 import { audioPortProvider } from '@/platform/audio/audio';
 import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
-import { reply, type Responder } from '@/testing/fake_api';
-import { screenHarness } from '@/testing/screen_harness';
+import { ChatScreen } from '@/features/chat/screens/chat_screen';
+import {
+  sessionRealtimeFactoryProvider,
+  type SessionRealtime,
+} from '@/features/consultation/providers/session_realtime';
 
-import { chatRealtimeFactoryProvider, type ChatRealtime } from '../providers/chat_controller';
-import { ChatScreen } from './chat_screen';
+import { reply, type Responder } from './fake_api';
+import { screenHarness } from './screen_harness';
 
 export const SESSION_ID = 5004;
 /** The clock of every chat screen test: a minute and five seconds into the session. */
@@ -49,7 +52,7 @@ export function messageJson(id: number, senderType: string, extra: JsonObject = 
 const page = (data: JsonObject[]) => ({ data, current_page: 1, last_page: 1, total: data.length });
 
 /** The chat's realtime channel as the test drives it. */
-export class FakeChatRealtime implements ChatRealtime {
+export class FakeChatRealtime implements SessionRealtime {
   readonly events = new RealtimeEventBroadcast();
   onReconnected: (() => void) | undefined;
   reconnects = 0;
@@ -104,7 +107,7 @@ export async function openChat({
     stored: { client_token: 'token-1001' },
     stackDepth,
     overrides: [
-      override(chatRealtimeFactoryProvider, () => realtime),
+      override(sessionRealtimeFactoryProvider, () => realtime),
       override(imagePickerProvider, picker),
       override(audioPortProvider, silentAudio),
     ],

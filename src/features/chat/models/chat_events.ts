@@ -2,24 +2,6 @@ import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 
 import { ChatMessage } from './chat_message';
 
-/** The realtime events of a session, by name. */
-export const SessionEvent = {
-  status: 'session.status',
-  messageSent: 'message.sent',
-  messagesRead: 'messages.read',
-  typing: 'typing',
-} as const;
-
-/** The private channel of a session: "chat.5001", "call.7001". */
-export function sessionChannel(kind: 'chat' | 'call', sessionId: number): string {
-  return `${kind}.${sessionId}`;
-}
-
-/** The session of a "session.status" event, read by the kind's `fromJson`. */
-export function sessionOfStatusEvent<S>(data: JsonObject, read: (json: JsonObject) => S): S {
-  return read(strict.object(data, 'session'));
-}
-
 /** The message of a "message.sent" event. */
 export function messageOfSentEvent(data: JsonObject, now: () => number = Date.now): ChatMessage {
   return ChatMessage.fromJson(strict.object(data, 'message'), now);

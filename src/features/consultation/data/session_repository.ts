@@ -2,6 +2,8 @@ import { asJsonObject, type JsonObject } from '@/core/models/json_readers';
 import { Paginated } from '@/core/models/paginated';
 import type { ApiClient } from '@/core/network/api_client';
 
+import type { SessionKind } from '../models/session_kind';
+
 /** What the session repositories need of the REST client. */
 export type SessionApi = Pick<ApiClient, 'get' | 'post' | 'postForm'>;
 
@@ -13,7 +15,7 @@ export type SessionApi = Pick<ApiClient, 'get' | 'post' | 'postForm'>;
 export abstract class SessionRepository<S> {
   protected constructor(
     protected readonly api: SessionApi,
-    private readonly kind: 'chat' | 'call',
+    private readonly kind: SessionKind,
     private readonly read: (json: JsonObject) => S,
   ) {}
 

@@ -2,8 +2,7 @@ import { DecodingError } from '@/core/models/decoding_error';
 import type { JsonObject } from '@/core/models/json_readers';
 import { AppConfig } from '@/core/config/app_config';
 import { CallSession } from '@/features/call/models/call_session';
-
-import { ChatSession } from './chat_session';
+import { ChatSession } from '@/features/chat/models/chat_session';
 
 const chat: JsonObject = {
   id: 5001,

@@ -24,3 +24,18 @@ export function isActiveStatus(status: string): boolean {
 export function neverRan(status: string): boolean {
   return status === SessionStatus.rejected || status === SessionStatus.cancelled;
 }
+
+/** Requested, then ongoing, then any ended status: the order a session moves in. */
+function stageOf(status: string): number {
+  if (status === SessionStatus.requested) return 0;
+  return status === SessionStatus.ongoing ? 1 : 2;
+}
+
+/**
+ * Whether a session may go from `from` to `to`: statuses only move forward (requested, ongoing,
+ * an ended status), and an ended status is final. Staying where it is is allowed.
+ */
+export function movesForward(from: string, to: string): boolean {
+  const [before, after] = [stageOf(from), stageOf(to)];
+  return after > before || (after === before && (before < 2 || from === to));
+}
