@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { PaletteScope } from '@/core/theme/palette_scope';
 import { toPaperTheme } from '@/core/theme/paper_theme';
+import { loadAppIconFonts, paperSettings } from '@/core/widgets/app_icon';
 import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
@@ -48,18 +48,13 @@ function ScreenRoot({ locale, children }: { locale: string; children: ReactNode 
     <SafeAreaProvider initialMetrics={WINDOW}>
       <PaletteScope revision={brand.data}>
         <LocalizationsScope locale={locale}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <SnackBarHost>{children}</SnackBarHost>
           </PaperProvider>
         </LocalizationsScope>
       </PaletteScope>
     </SafeAreaProvider>
   );
-}
-
-/** Icons whose font is loaded draw at once, instead of updating after the test's act. */
-function loadIconFonts(): Promise<unknown> {
-  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
 }
 
 /**
@@ -91,7 +86,8 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
-      await loadIconFonts();
+      // Icons whose font is loaded draw at once, instead of updating after the test's act.
+      await loadAppIconFonts();
       return render(
         <ProviderScope container={container}>
           <ScreenRoot locale={locale}>{screen}</ScreenRoot>

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
@@ -15,12 +15,10 @@ import { useAppLocalizations } from '@/l10n/localizations_scope';
 import { routerProvider } from './router_provider';
 import { TabPlaceholder } from './tab_placeholder';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface Destination {
   label: string;
-  icon: IconName;
-  selectedIcon: IconName;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
 }
 
 /** The tab contents, in tab order; the Chat tab (1) has none, it opens a screen instead. */
@@ -101,7 +99,7 @@ export function MainShell() {
                 else tab.setState(index);
               }}
             >
-              <MaterialCommunityIcons
+              <AppIcon
                 name={isSelected ? destination.selectedIcon : destination.icon}
                 size={24}
                 color={isSelected ? accent : '#000000'}

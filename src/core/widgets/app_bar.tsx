@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /**
  * A page's app bar: the brand's dark colour, a back arrow (or another leading control, such as
@@ -37,7 +37,7 @@ export function AppBar({
             onPress={onBack}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <AppIcon name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** Back from a tab to the Home tab; it never pops. */
 export function TabBackButton({ color = '#FFFFFF' }: { color?: string }) {
@@ -15,7 +15,7 @@ export function TabBackButton({ color = '#FFFFFF' }: { color?: string }) {
       style={styles.button}
       onPress={() => tab.setState(MainShellTab.home)}
     >
-      <MaterialIcons name="arrow-back" size={24} color={color} />
+      <AppIcon name="arrow-back" size={24} color={color} />
     </Pressable>
   );
 }

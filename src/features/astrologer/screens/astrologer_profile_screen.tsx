@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';
@@ -6,6 +5,7 @@ import { routerProvider } from '@/core/router/router_provider';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 
@@ -53,7 +53,7 @@ function ProfileBody({ astrologer }: { astrologer: Astrologer }) {
       ) : null}
       {astrologer.languages.length > 0 ? (
         <View style={styles.languages}>
-          <MaterialIcons name="language" size={18} color={MUTED_GREY} />
+          <AppIcon name="language" size={18} color={MUTED_GREY} />
           <Text style={styles.bio}>{astrologer.languages.join(', ')}</Text>
         </View>
       ) : null}

@@ -1,5 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { wholeRupees } from '@/core/format/money';
@@ -8,6 +6,7 @@ import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { useAction } from '@/core/widgets/use_action';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -87,7 +86,7 @@ export function ProfileActions({ astrologer }: { astrologer: Astrologer }) {
 }
 
 interface ActionButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   /** Rupees per minute. */
   rate: number;
@@ -111,7 +110,7 @@ function ActionButton({ icon, label, rate, busy, onPress }: ActionButtonProps) {
         <ActivityIndicator testID="button-spinner" size="small" color="#FFFFFF" />
       ) : (
         <>
-          <MaterialIcons name={icon} size={20} color="#FFFFFF" />
+          <AppIcon name={icon} size={20} color="#FFFFFF" />
           <Text numberOfLines={2} style={styles.label}>
             {label}
           </Text>

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { Astrologer } from '../models/astrologer';
 import { AstrologerPhoto } from './astrologer_photo';
@@ -23,7 +23,7 @@ export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
           {astrologer.name}
         </Text>
         <View style={styles.line}>
-          <MaterialIcons name="star" size={16} color={STAR_AMBER} />
+          <AppIcon name="star" size={16} color={STAR_AMBER} />
           <Text style={styles.detail}>
             {`${astrologer.ratingAvg.toFixed(1)} (${astrologer.totalReviews} reviews)`}
           </Text>

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** The welcome page's translucent Skip pill with a chevron. */
 export function SkipButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,7 +13,7 @@ export function SkipButton({ label, onPress }: { label: string; onPress: () => v
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={18} color="#FFFFFF" />
+      <AppIcon name="chevron-right" size={18} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
+import { loadAppIconFonts } from '@/core/widgets/app_icon';
 import { heldReply, refuse, reply } from '@/testing/fake_api';
 
 import { chatHistoryProvider } from '../providers/chat_providers';
@@ -16,7 +16,7 @@ import {
   settle,
 } from './chat_screen_fixture';
 
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(loadAppIconFonts);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 /** The chat's app bar: back, the title (with what goes under it) and, while live, "End chat". */
 export function ChatAppBar({
@@ -42,7 +42,7 @@ function BarButton({
   onPress,
 }: {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   color: string;
   onPress: () => void;
 }) {
@@ -54,7 +54,7 @@ function BarButton({
       onPress={onPress}
       style={styles.icon}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface ComposerProps {
   text: string;
@@ -37,10 +37,10 @@ export function Composer({
       ]}
     >
       <ComposerButton label="Send a photo" disabled={busy} onPress={onAttachPhoto}>
-        <MaterialIcons name="photo-camera" size={24} color={dark} />
+        <AppIcon name="photo-camera" size={24} color={dark} />
       </ComposerButton>
       <ComposerButton label="Share a birth chart" disabled={busy} onPress={onShareBirthDetails}>
-        <MaterialCommunityIcons name="card-account-details-outline" size={24} color={dark} />
+        <AppIcon name="card-account-details-outline" size={24} color={dark} />
       </ComposerButton>
       <TextInput
         testID="composer-input"
@@ -67,7 +67,7 @@ export function Composer({
         {busy ? (
           <ActivityIndicator testID="send-spinner" size="small" color="#FFFFFF" />
         ) : (
-          <MaterialIcons name="send" size={20} color="#FFFFFF" />
+          <AppIcon name="send" size={20} color="#FFFFFF" />
         )}
       </Pressable>
     </View>

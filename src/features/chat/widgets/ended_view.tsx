@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { AccentButton } from '@/core/widgets/accent_button';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
@@ -55,7 +55,7 @@ export function EndedView({ session }: { session: ChatSession }) {
   const declined = !showsEndedTotal(session.status);
   return (
     <View style={styles.box}>
-      <MaterialIcons
+      <AppIcon
         testID={declined ? 'ended-declined-icon' : 'ended-done-icon'}
         name={declined ? 'cancel' : 'check-circle'}
         size={72}

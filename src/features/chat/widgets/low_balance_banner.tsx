@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { useTicker } from '@/core/widgets/use_ticker';
 
 import { graceSecondsLeft, isBalanceCritical } from '../models/billing';
@@ -59,7 +59,7 @@ export function LowBalanceBanner({
       testID={critical ? 'low-balance-critical' : 'low-balance-warning'}
       style={[styles.bar, { backgroundColor: critical ? CRITICAL_BACKGROUND : WARNING_BACKGROUND }]}
     >
-      <MaterialIcons
+      <AppIcon
         name={critical ? 'error' : 'account-balance-wallet'}
         size={20}
         color={critical ? ERROR_RED : toCss(palette.accent)}

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 import { SenderType, type ChatMessage } from '../models/chat_message';
@@ -44,7 +44,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
           style={styles.photo}
           fallback={
             <View style={[styles.photo, styles.photoMissing]}>
-              <MaterialIcons name="broken-image" size={36} color="#9E9AAE" />
+              <AppIcon name="broken-image" size={36} color="#9E9AAE" />
             </View>
           }
         />
@@ -54,7 +54,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
           {format(message.createdAt, 'h:mm a')}
         </Text>
         {own ? (
-          <MaterialIcons
+          <AppIcon
             testID={read ? 'tick-read' : 'tick-sent'}
             name={read ? 'done-all' : 'done'}
             size={14}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
@@ -10,7 +10,7 @@ import type { ImageSource } from '@/platform/image_picker/image_picker';
 const ENTRIES: readonly {
   source: ImageSource;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
 }[] = [
   { source: 'camera', label: 'Take Photo', icon: 'photo-camera' },
   { source: 'gallery', label: 'Choose from Gallery', icon: 'photo-library' },
@@ -38,7 +38,7 @@ export function usePhotoSourceSheet(): {
               onPress={() => answer(entry.source)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <MaterialIcons name={entry.icon} size={24} color="#44424F" />
+              <AppIcon name={entry.icon} size={24} color="#44424F" />
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>
           ))}

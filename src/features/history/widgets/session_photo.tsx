@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 const SIZE = 52;
@@ -9,7 +9,7 @@ const SIZE = 52;
 export function SessionPhoto({ url }: { url: string | undefined }) {
   const placeholder = (
     <View testID="session-photo-placeholder" style={[styles.square, styles.placeholder]}>
-      <MaterialIcons name="person" size={28} color="#9E9AAE" />
+      <AppIcon name="person" size={28} color="#9E9AAE" />
     </View>
   );
   if (url === undefined) return placeholder;

@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import type { ConsultationSession } from '@/features/chat/models/consultation_session';
 
 import { SessionPhoto } from './session_photo';
 import { StatusPill } from './status_pill';
 
-export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type TileIcon = AppIconName;
 
 /**
  * One past or live session as a card, tappable as a whole: the counterpart's photo and name
@@ -41,7 +40,7 @@ export function SessionTile({
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           {icon === undefined ? null : (
-            <MaterialIcons testID={`${icon}-icon`} name={icon} size={16} color="#8A889C" />
+            <AppIcon testID={`${icon}-icon`} name={icon} size={16} color="#8A889C" />
           )}
           <Text numberOfLines={1} style={styles.name}>
             {name}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { useAction } from '@/core/widgets/use_action';
 import { useMounted } from '@/core/widgets/use_mounted';
 
@@ -56,7 +56,7 @@ export function ReviewSheet({
 
   return (
     <View style={styles.sheet}>
-      <MaterialIcons name="auto-awesome" size={36} color={dark} style={styles.centred} />
+      <AppIcon name="auto-awesome" size={36} color={dark} style={styles.centred} />
       <Text accessibilityRole="header" style={styles.question}>
         {`How was your session with\n${request.astrologerName}?`}
       </Text>
@@ -69,7 +69,7 @@ export function ReviewSheet({
             hitSlop={4}
             onPress={() => setRating(star)}
           >
-            <MaterialIcons
+            <AppIcon
               testID={star <= rating ? 'star-filled' : 'star-outlined'}
               name={star <= rating ? 'star' : 'star-border'}
               size={40}

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/core/format/money';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { toCss } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { WalletTransaction } from '../models/wallet_transaction';
 
@@ -28,7 +28,7 @@ export function TransactionTile({ transaction }: { transaction: WalletTransactio
   return (
     <View style={styles.tile}>
       <View style={[styles.badge, { backgroundColor: look.disc }]}>
-        <MaterialIcons testID={`${look.icon}-icon`} name={look.icon} size={18} color={look.tint} />
+        <AppIcon testID={`${look.icon}-icon`} name={look.icon} size={18} color={look.tint} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>
