@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer, useNotifier, useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss, withOpacity } from '@/core/theme/colors';
+import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
@@ -102,7 +102,7 @@ export function MainShell() {
               <AppIcon
                 name={isSelected ? destination.selectedIcon : destination.icon}
                 size={24}
-                color={isSelected ? accent : '#000000'}
+                color={isSelected ? accent : COLOR.black}
               />
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {destination.label}
@@ -116,15 +116,15 @@ export function MainShell() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderTopWidth: 1,
-    borderTopColor: '#EDEBF3',
+    borderTopColor: COLOR.divider,
   },
   destination: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 2 },
   label: { fontFamily: FONT.semiBold, fontSize: 11.5 },

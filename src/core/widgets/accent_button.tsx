@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
@@ -40,11 +40,13 @@ export function AccentButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" size={20} color="#FFFFFF" />
+        <ActivityIndicator testID="button-spinner" size={20} color={COLOR.onBrand} />
       ) : (
         <>
           <Text style={styles.label}>{label}</Text>
-          {trailingIcon !== undefined && <AppIcon name={trailingIcon} size={20} color="#FFFFFF" />}
+          {trailingIcon !== undefined && (
+            <AppIcon name={trailingIcon} size={20} color={COLOR.onBrand} />
+          )}
         </>
       )}
     </Pressable>
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 16 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -37,7 +37,7 @@ export function AppBar({
             onPress={onBack}
             style={styles.back}
           >
-            <AppIcon name="arrow-back" size={24} color="#FFFFFF" />
+            <AppIcon name="arrow-back" size={24} color={COLOR.onBrand} />
           </Pressable>
         )}
       </View>
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: COLOR.onBrand,
     fontFamily: FONT.semiBold,
     fontSize: 18,
   },

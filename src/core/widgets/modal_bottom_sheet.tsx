@@ -10,6 +10,8 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLOR } from '@/core/theme/colors';
+
 import { SnackBarHost } from './snack_bar_host';
 
 export interface ModalBottomSheetProps {
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   sheet: {
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },

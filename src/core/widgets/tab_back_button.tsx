@@ -2,10 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 /** Back from a tab to the Home tab; it never pops. */
-export function TabBackButton({ color = '#FFFFFF' }: { color?: string }) {
+export function TabBackButton({ color = COLOR.onBrand }: { color?: string }) {
   const tab = useRead(mainShellTabProvider);
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { wholeRupees } from '@/core/format/money';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
@@ -107,10 +107,10 @@ function ActionButton({ icon, label, rate, busy, onPress }: ActionButtonProps) {
       style={({ pressed }) => [styles.button, { backgroundColor: dark }, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" size="small" color="#FFFFFF" />
+        <ActivityIndicator testID="button-spinner" size="small" color={COLOR.onBrand} />
       ) : (
         <>
-          <AppIcon name={icon} size={20} color="#FFFFFF" />
+          <AppIcon name={icon} size={20} color={COLOR.onBrand} />
           <Text numberOfLines={2} style={styles.label}>
             {label}
           </Text>
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 14, textAlign: 'center' },
-  rate: { color: '#FFFFFF', fontFamily: FONT.regular, fontSize: 12, opacity: 0.9 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 14, textAlign: 'center' },
+  rate: { color: COLOR.onBrand, fontFamily: FONT.regular, fontSize: 12, opacity: 0.9 },
 });

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { AstrologerReview } from '../models/astrologer_review';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stars: { flexDirection: 'row' },
   date: { fontFamily: FONT.regular, fontSize: 12, color: MUTED_GREY },
-  comment: { fontFamily: FONT.regular, fontSize: 14, color: '#33313F', lineHeight: 20 },
+  comment: { fontFamily: FONT.regular, fontSize: 14, color: COLOR.textBody, lineHeight: 20 },
 });

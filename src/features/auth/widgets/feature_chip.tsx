@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 export type FeatureIcon = AppIconName;
@@ -9,7 +10,7 @@ export type FeatureIcon = AppIconName;
 export function FeatureChip({ icon, label }: { icon: FeatureIcon; label: string }) {
   return (
     <View style={styles.chip}>
-      <AppIcon name={icon} size={16} color="#FFFFFF" />
+      <AppIcon name={icon} size={16} color={COLOR.onBrand} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.18)',
   },
-  label: { color: '#FFFFFF', fontFamily: FONT.medium, fontSize: 12 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.medium, fontSize: 12 },
 });

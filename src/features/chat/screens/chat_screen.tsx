@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
+import { COLOR } from '@/core/theme/colors';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { LeaveGuard } from '@/core/widgets/leave_guard';
@@ -155,5 +156,5 @@ function ChatBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  page: { flex: 1, backgroundColor: COLOR.canvas },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { useMounted } from '@/core/widgets/use_mounted';
 
 import { minutesLeft } from '../models/billing';
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     fontFamily: FONT.regular,
     fontSize: 12,
-    color: '#8A889C',
+    color: COLOR.textFaint,
   },
 });

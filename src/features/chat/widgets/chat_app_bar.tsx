@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
@@ -24,12 +24,12 @@ export function ChatAppBar({
       testID="app-bar"
       style={[styles.bar, { backgroundColor: toCss(palette.dark), paddingTop: insets.top + 8 }]}
     >
-      <BarButton label="Back" icon="arrow-back" color="#FFFFFF" onPress={onBack} />
+      <BarButton label="Back" icon="arrow-back" color={COLOR.onBrand} onPress={onBack} />
       <View style={styles.title}>{title}</View>
       {onEnd === undefined ? (
         <View style={styles.icon} />
       ) : (
-        <BarButton label="End chat" icon="call-end" color="#FF6B6B" onPress={onEnd} />
+        <BarButton label="End chat" icon="call-end" color={COLOR.endCall} onPress={onEnd} />
       )}
     </View>
   );

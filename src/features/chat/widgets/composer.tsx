@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 
@@ -47,7 +47,7 @@ export function Composer({
         value={text}
         onChangeText={onChangeText}
         placeholder="Type a message..."
-        placeholderTextColor="#9E9AAE"
+        placeholderTextColor={COLOR.placeholder}
         autoCapitalize="sentences"
         multiline
         numberOfLines={1}
@@ -65,9 +65,9 @@ export function Composer({
         style={[styles.send, { backgroundColor: dark }]}
       >
         {busy ? (
-          <ActivityIndicator testID="send-spinner" size="small" color="#FFFFFF" />
+          <ActivityIndicator testID="send-spinner" size="small" color={COLOR.onBrand} />
         ) : (
-          <AppIcon name="send" size={20} color="#FFFFFF" />
+          <AppIcon name="send" size={20} color={COLOR.onBrand} />
         )}
       </Pressable>
     </View>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT.regular,
     fontSize: 15,
     lineHeight: LINE_HEIGHT,
-    color: '#1C1B22',
+    color: COLOR.textMessage,
   },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

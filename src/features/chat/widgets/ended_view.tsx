@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -59,7 +60,7 @@ export function EndedView({ session }: { session: ChatSession }) {
         testID={declined ? 'ended-declined-icon' : 'ended-done-icon'}
         name={declined ? 'cancel' : 'check-circle'}
         size={72}
-        color={declined ? '#C4C2CF' : '#2E9E5B'}
+        color={declined ? COLOR.disabled : COLOR.success}
       />
       <Text accessibilityRole="header" style={styles.heading}>
         {headingOf(session.status)}
@@ -79,7 +80,7 @@ export function EndedView({ session }: { session: ChatSession }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  heading: { fontFamily: FONT.bold, fontSize: 20, color: '#1D1B2C', textAlign: 'center' },
-  total: { fontFamily: FONT.regular, fontSize: 15, color: '#8A889C' },
+  heading: { fontFamily: FONT.bold, fontSize: 20, color: COLOR.textTitle, textAlign: 'center' },
+  total: { fontFamily: FONT.regular, fontSize: 15, color: COLOR.textFaint },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

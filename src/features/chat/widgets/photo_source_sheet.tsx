@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
 import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
@@ -38,7 +39,7 @@ export function usePhotoSourceSheet(): {
               onPress={() => answer(entry.source)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <AppIcon name={entry.icon} size={24} color="#44424F" />
+              <AppIcon name={entry.icon} size={24} color={COLOR.textSecondary} />
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>
           ))}
@@ -51,6 +52,6 @@ export function usePhotoSourceSheet(): {
 const styles = StyleSheet.create({
   list: { paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  pressed: { backgroundColor: '#F4F3F8' },
-  label: { fontFamily: FONT.medium, fontSize: 16, color: '#1D1B2C' },
+  pressed: { backgroundColor: COLOR.pressed },
+  label: { fontFamily: FONT.medium, fontSize: 16, color: COLOR.textTitle },
 });

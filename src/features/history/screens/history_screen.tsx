@@ -10,6 +10,7 @@ import {
 
 import { useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { ChatListScreen } from '@/features/chat/screens/chat_list_screen';
 
@@ -57,6 +58,6 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  page: { flex: 1, backgroundColor: COLOR.canvas },
   tabPage: { flex: 1 },
 });

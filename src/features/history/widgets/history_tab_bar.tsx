@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 /** Tabs on the app bar's dark colour: the selected label white and semi-bold over an accent line. */
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,0.7)',
     paddingBottom: 10,
   },
-  selectedLabel: { fontFamily: FONT.semiBold, color: '#FFFFFF' },
+  selectedLabel: { fontFamily: FONT.semiBold, color: COLOR.onBrand },
   indicator: { alignSelf: 'stretch', height: 3, borderRadius: 2 },
 });

@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -15,7 +15,7 @@ import type { ReviewSessionType } from '../data/review_repository';
 import { reviewRepositoryProvider } from '../providers/review_providers';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const STAR_AMBER = '#F5A623';
+const STAR_AMBER = COLOR.star;
 const INITIAL_RATING = 5;
 
 /** The session a review sheet asks about. */
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontSize: 18,
     lineHeight: 26,
-    color: '#1D1B2C',
+    color: COLOR.textTitle,
   },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   comment: {
     minHeight: 2 * LINE_HEIGHT + 24,
     maxHeight: 4 * LINE_HEIGHT + 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
 });

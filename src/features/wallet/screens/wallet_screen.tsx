@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
@@ -84,16 +85,16 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 20, marginBottom: 12 },
-  heading: { fontFamily: FONT.bold, fontSize: 17, color: '#1D1B2C' },
+  heading: { fontFamily: FONT.bold, fontSize: 17, color: COLOR.textTitle },
   gap: { height: 10 },
   empty: {
     textAlign: 'center',
     paddingVertical: 32,
     fontFamily: FONT.regular,
     fontSize: 14,
-    color: '#8A889C',
+    color: COLOR.textFaint,
   },
 });

@@ -6,6 +6,7 @@ import { wholeRupees } from '@/core/format/money';
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
+import { COLOR } from '@/core/theme/colors';
 import { useAction } from '@/core/widgets/use_action';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
@@ -113,6 +114,6 @@ export function RechargeSheet({
 
 const styles = StyleSheet.create({
   sheet: { gap: 16, padding: 20, paddingBottom: 28 },
-  title: { fontFamily: FONT.bold, fontSize: 20, color: '#1D1B2C' },
+  title: { fontFamily: FONT.bold, fontSize: 20, color: COLOR.textTitle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,6 +1,8 @@
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLOR } from '@/core/theme/colors';
+
 import type { WalletController } from '../providers/wallet_controller';
 import { RechargeSheet } from './recharge_sheet';
 
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   sheet: {
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
