@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 
-import { usePendingAnswer } from './use_pending_answer';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 
 export interface ConfirmOptions {
   readonly title: string;

@@ -8,8 +8,8 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { callRepositoryProvider } from '@/features/call/providers/call_providers';
 import { chatRepositoryProvider } from '@/features/chat/providers/chat_providers';
 

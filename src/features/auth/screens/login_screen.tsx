@@ -9,8 +9,8 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { authControllerProvider, navigateAfterAuth } from '../providers/auth_provider';

@@ -8,9 +8,9 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useAction } from '@/core/widgets/use_action';
-import { useCountdown } from '@/core/widgets/use_countdown';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useCountdown } from '@/core/hooks/use_countdown';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { authControllerProvider, navigateAfterAuth } from '../providers/auth_provider';

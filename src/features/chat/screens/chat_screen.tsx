@@ -9,8 +9,8 @@ import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { LeaveGuard } from '@/core/widgets/leave_guard';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
-import { useAction } from '@/core/widgets/use_action';
-import { useAppResumed } from '@/core/widgets/use_app_resumed';
+import { useAction } from '@/core/hooks/use_action';
+import { useAppResumed } from '@/core/hooks/use_app_resumed';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
 import { SessionStatus } from '../models/session_status';

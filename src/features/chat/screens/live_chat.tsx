@@ -5,7 +5,7 @@ import { useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useMounted } from '@/core/hooks/use_mounted';
 
 import { minutesLeft } from '../models/billing';
 import type { ChatController, ChatState } from '../providers/chat_controller';

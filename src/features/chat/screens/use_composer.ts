@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useMounted } from '@/core/hooks/use_mounted';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker_provider';

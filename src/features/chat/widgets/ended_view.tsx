@@ -7,7 +7,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
 

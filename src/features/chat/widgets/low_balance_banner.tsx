@@ -5,7 +5,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { useTicker } from '@/core/widgets/use_ticker';
+import { useTicker } from '@/core/hooks/use_ticker';
 
 import { graceSecondsLeft, isBalanceCritical } from '../models/billing';
 

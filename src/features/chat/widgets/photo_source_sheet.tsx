@@ -5,7 +5,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
 
 const ENTRIES: readonly {

@@ -8,8 +8,8 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 
 import type { ReviewSessionType } from '../data/review_repository';
 import { reviewRepositoryProvider } from '../providers/review_providers';

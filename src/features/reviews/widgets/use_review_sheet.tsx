@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 
 import { ReviewSheet, type ReviewRequest } from './review_sheet';
 

@@ -7,7 +7,7 @@ import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useMounted } from '@/core/hooks/use_mounted';
 
 import type { WalletSummary } from '../models/wallet_summary';
 import { useWalletController } from '../providers/use_wallet_controller';

@@ -7,8 +7,8 @@ import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { COLOR } from '@/core/theme/colors';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 
 import {
