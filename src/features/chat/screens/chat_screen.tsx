@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { COLOR } from '@/core/theme/colors';
+import { AppBar, AppBarButton } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { LeaveGuard } from '@/core/widgets/leave_guard';
@@ -18,7 +19,6 @@ import type { ChatController, ChatState } from '../providers/chat_controller';
 import { chatHistoryProvider } from '../providers/chat_providers';
 import { AcceptedSnackBar } from '../widgets/accepted_snack_bar';
 import { AstrologerTitle, ChatTitle } from '../widgets/astrologer_title';
-import { ChatAppBar } from '../widgets/chat_app_bar';
 import { EndedView } from '../widgets/ended_view';
 import type { MessageListHandle } from '../widgets/message_list';
 import { WaitingView } from '../widgets/waiting_view';
@@ -106,7 +106,7 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
 
   return (
     <View style={styles.page}>
-      <ChatAppBar
+      <AppBar
         title={
           session === undefined ? (
             <ChatTitle text="Chat" />
@@ -115,7 +115,16 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
           )
         }
         onBack={() => leave(() => router.pop())}
-        onEnd={active ? () => void endChat.run() : undefined}
+        trailing={
+          active ? (
+            <AppBarButton
+              label="End chat"
+              icon="call-end"
+              color={COLOR.endCall}
+              onPress={() => void endChat.run()}
+            />
+          ) : null
+        }
       />
       <ChatBody
         controller={controller}
