@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
-import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
 
@@ -29,7 +29,7 @@ export function usePhotoSourceSheet(): {
   const choosePhotoSource = useCallback(() => ask('source'), [ask]);
   const photoSourceSheet =
     question !== null ? (
-      <ModalBottomSheet testID="photo-source-sheet" onDismiss={() => answer(undefined)}>
+      <BottomSheet testID="photo-source-sheet" onDismiss={() => answer(undefined)}>
         <View style={styles.list}>
           {ENTRIES.map((entry) => (
             <Pressable
@@ -44,7 +44,7 @@ export function usePhotoSourceSheet(): {
             </Pressable>
           ))}
         </View>
-      </ModalBottomSheet>
+      </BottomSheet>
     ) : null;
   return { choosePhotoSource, photoSourceSheet };
 }

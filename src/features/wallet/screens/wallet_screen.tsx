@@ -13,7 +13,7 @@ import type { WalletSummary } from '../models/wallet_summary';
 import { useWalletController } from '../providers/use_wallet_controller';
 import type { WalletController } from '../providers/wallet_controller';
 import { BalanceCard } from '../widgets/balance_card';
-import { RechargeSheetModal } from '../widgets/recharge_sheet_modal';
+import { RechargeSheet } from '../widgets/recharge_sheet';
 import { TransactionTile } from '../widgets/transaction_tile';
 
 /**
@@ -75,7 +75,7 @@ function WalletList({
         }
         ListEmptyComponent={<Text style={styles.empty}>No transactions yet.</Text>}
       />
-      {sheetOpen && <RechargeSheetModal controller={controller} onClose={closeSheet} />}
+      {sheetOpen && <RechargeSheet controller={controller} onClose={closeSheet} />}
     </>
   );
 }
