@@ -63,10 +63,6 @@ export type AppIconName = keyof typeof MATERIAL | keyof typeof COMMUNITY;
 const MaterialGlyphs = createIconSet(MATERIAL, 'material', materialFont);
 const CommunityGlyphs = createIconSet(COMMUNITY, 'material-community', materialCommunityFont);
 
-export function isAppIconName(name: string): name is AppIconName {
-  return name in MATERIAL || name in COMMUNITY;
-}
-
 export interface AppIconProps {
   name: AppIconName;
   size: number;
