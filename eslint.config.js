@@ -54,6 +54,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons come from the app's own icon module, which ships only the glyphs it names.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/core/widgets/app_icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use AppIcon from @/core/widgets/app_icon: the barrel ships every icon set.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Use AppIcon from @/core/widgets/app_icon: it ships only the glyphs used.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { newLoopbackContext } from './support/chromium';
 import { browserSuite } from './support/suite';
 
-const { stack, browser } = browserSuite();
+const { stack, browser, allowPageErrors } = browserSuite();
 
 /** The colours of the welcome page's backdrop gradient, top to bottom. */
 async function backdropColours(page: Page): Promise<string[]> {
@@ -39,6 +39,7 @@ describe('brand configuration', () => {
     await second.close();
 
     // And with the backend gone altogether.
+    allowPageErrors(/ERR_CONNECTION_REFUSED/);
     await stack.stopBackend();
     const third = await context.newPage();
     await third.goto(stack.webUrl);
@@ -47,6 +48,7 @@ describe('brand configuration', () => {
   });
 
   it('starts with the built-in brand when neither network nor cache answers', async () => {
+    allowPageErrors(/ERR_CONNECTION_REFUSED/);
     await stack.stopBackend();
     const context = await newLoopbackContext(browser());
     const page = await context.newPage();

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, or the first one on PATH. */
 export function findChromium(): string {
@@ -33,9 +33,39 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A browser profile that reaches loopback only: every other request is aborted. */
+/** What went wrong in the pages since the last look: console errors and uncaught errors. */
+const pageProblems: string[] = [];
+
+/**
+ * Records every console error and every uncaught error or unhandled rejection of the page (the
+ * browser reports both as page errors).
+ */
+function watchPage(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    pageProblems.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (error) => {
+    // A profile's start-up scripts also run in the blank page a tab opens with, where the app
+    // is not and storage is refused.
+    if (page.url() === 'about:blank') return;
+    pageProblems.push(`uncaught: ${error.stack ?? error.message}`);
+  });
+}
+
+/** The problems recorded since the last call, which forgets them. */
+export function takePageProblems(): string[] {
+  return pageProblems.splice(0);
+}
+
+/**
+ * A browser profile that reaches loopback only: every other request is aborted. Its pages are
+ * watched for console errors and uncaught errors.
+ */
 export async function newLoopbackContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  context.on('page', watchPage);
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.abort(),

@@ -7,6 +7,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { PaletteScope } from '@/core/theme/palette_scope';
 import { toPaperTheme } from '@/core/theme/paper_theme';
+import { paperSettings } from '@/core/widgets/app_icon';
 import { SnackBarHost } from '@/core/widgets/snack_bar_host';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
 import { resolveLocale } from '@/l10n/app_localizations';
@@ -46,7 +47,7 @@ export function AppScopes({
   return (
     <PaletteScope revision={brand.data}>
       <LocalizationsScope locale={locale}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>{children}</SnackBarHost>
         </PaperProvider>
       </LocalizationsScope>

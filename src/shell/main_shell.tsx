@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,20 +7,19 @@ import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss, withOpacity } from '@/core/theme/colors';
+import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { TabPlaceholder } from './tab_placeholder';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface Destination {
   label: string;
-  icon: IconName;
-  selectedIcon: IconName;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
 }
 
 /** The tab contents, in tab order; the Chat tab (1) has none, it opens a screen instead. */
@@ -102,10 +100,10 @@ export function MainShell() {
                 else tab.setState(index);
               }}
             >
-              <MaterialCommunityIcons
+              <AppIcon
                 name={isSelected ? destination.selectedIcon : destination.icon}
                 size={24}
-                color={isSelected ? accent : '#000000'}
+                color={isSelected ? accent : COLOR.black}
               />
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {destination.label}
@@ -119,15 +117,15 @@ export function MainShell() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderTopWidth: 1,
-    borderTopColor: '#EDEBF3',
+    borderTopColor: COLOR.divider,
   },
   destination: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 2 },
   label: { fontFamily: FONT.semiBold, fontSize: 11.5 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { TabBackButton } from '@/core/widgets/tab_back_button';
 
@@ -19,5 +20,5 @@ export function TabPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
 });

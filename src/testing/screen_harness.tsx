@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { apiClientProvider } from '@/core/providers/providers';
 import { navigationPortProvider, routerProvider } from '@/core/router/router_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { AppTheme } from '@/core/theme/app_theme';
+import { loadAppIconFonts } from '@/core/widgets/app_icon';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
@@ -39,11 +39,6 @@ const WINDOW = {
   frame: { x: 0, y: 0, width: 400, height: 860 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** Icons whose font is loaded draw at once, instead of updating after the test's act. */
-function loadIconFonts(): Promise<unknown> {
-  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
-}
 
 /**
  * One app run for a screen under test: a container with an in-memory secure store, a
@@ -83,7 +78,8 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
-      await loadIconFonts();
+      // Icons whose font is loaded draw at once, instead of updating after the test's act.
+      await loadAppIconFonts();
       return render(
         <ProviderScope container={container}>
           <SafeAreaProvider initialMetrics={WINDOW}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 import { paths } from './paths';
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 20,
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
-  title: { fontFamily: FONT.semiBold, fontSize: 20, color: '#000000' },
-  label: { fontFamily: FONT.semiBold, color: '#FFFFFF' },
+  title: { fontFamily: FONT.semiBold, fontSize: 20, color: COLOR.black },
+  label: { fontFamily: FONT.semiBold, color: COLOR.onBrand },
 });

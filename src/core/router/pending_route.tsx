@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/providers/provider_scope';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 
 import { HomeFallback } from './route_hooks';
@@ -25,5 +26,5 @@ export function PendingRoute({ path }: { path: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
 });

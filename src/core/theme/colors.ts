@@ -79,3 +79,54 @@ export function toCss(argb: Argb): string {
 export function withOpacity(argb: Argb, opacity: number): string {
   return toCss(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
+
+/**
+ * The fixed colours of the views, named by role. The brand's colours are not here: they change
+ * with the backend's configuration and are read from `AppTheme` (or `usePalette()`) when a view
+ * renders.
+ */
+export const COLOR = {
+  // Surfaces
+  surface: '#FFFFFF',
+  canvas: '#F7F6FB',
+  pressed: '#F4F3F8',
+  divider: '#EDEBF3',
+  chip: '#F1F0F5',
+  photoPlaceholder: '#EEE8F8',
+  photoMissing: '#EEEDF3',
+  // Text and icons on the brand's colours, and plain black
+  onBrand: '#FFFFFF',
+  black: '#000000',
+  // Text, strongest first
+  textSignIn: '#1A1A2E',
+  textTitle: '#1D1B2C',
+  textHeading: '#1C1B29',
+  textMessage: '#1C1B22',
+  textBanner: '#2B2A33',
+  textBody: '#33313F',
+  textSecondary: '#44424F',
+  textMuted: '#55536A',
+  textSignInMuted: '#6B6880',
+  textCaption: '#75738A',
+  textFaint: '#8A889C',
+  textProfileMuted: '#8C8A99',
+  textHint: '#9A97A8',
+  placeholder: '#9E9AAE',
+  disabled: '#C4C2CF',
+  textOnNight: '#F6F3FF',
+  // States
+  success: '#2E9E5B',
+  successSurface: '#E7F6EC',
+  successText: '#1B6B3A',
+  danger: '#D93B3B',
+  dangerSurface: '#FDECEC',
+  error: '#D93025',
+  warningSurface: '#FFF4E5',
+  endCall: '#FF6B6B',
+  readTick: '#8FD3FF',
+  star: '#F5A623',
+  gold: '#FFD27D',
+  noticeSurface: '#FFF4DC',
+  noticeBorder: '#FFD88A',
+  noticeText: '#9A6300',
+} as const;

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 export interface AccentButtonProps {
   label: string;
@@ -12,7 +11,7 @@ export interface AccentButtonProps {
   /** Disabled, with a small white spinner in place of the label. */
   busy?: boolean;
   /** An icon after the label. */
-  trailingIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  trailingIcon?: AppIconName;
   testID?: string;
 }
 
@@ -41,12 +40,12 @@ export function AccentButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" size={20} color="#FFFFFF" />
+        <ActivityIndicator testID="button-spinner" size={20} color={COLOR.onBrand} />
       ) : (
         <>
           <Text style={styles.label}>{label}</Text>
           {trailingIcon !== undefined && (
-            <MaterialIcons name={trailingIcon} size={20} color="#FFFFFF" />
+            <AppIcon name={trailingIcon} size={20} color={COLOR.onBrand} />
           )}
         </>
       )}
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 16 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 16 },
 });

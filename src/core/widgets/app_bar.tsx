@@ -1,24 +1,28 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 /**
- * A page's app bar: the brand's dark colour, a back arrow (or another leading control, such as
- * a tab's way back to Home) and a centred title.
+ * A page's app bar in the brand's dark colour: a leading slot (the back arrow when `onBack` is
+ * given, or another control such as a tab's way back to Home), a centred title, and a trailing
+ * slot for the page's actions. A text title is the page's header; any other title (a name over
+ * a live timer) is centred as it is.
  */
 export function AppBar({
   title,
   onBack,
   leading,
+  trailing,
 }: {
-  title: string;
+  title: ReactNode;
   onBack?: () => void;
   leading?: ReactNode;
+  trailing?: ReactNode;
 }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -30,34 +34,57 @@ export function AppBar({
       <View style={styles.side}>
         {leading}
         {onBack === undefined ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={onBack}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+          <AppBarButton label="Back" icon="arrow-back" onPress={onBack} />
         )}
       </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
-      <View style={styles.side} />
+      {typeof title === 'string' ? (
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titleSlot}>{title}</View>
+      )}
+      <View style={[styles.side, styles.trailing]}>{trailing}</View>
     </View>
+  );
+}
+
+/** An icon button for an app bar's slots, white unless told. */
+export function AppBarButton({
+  label,
+  icon,
+  color = COLOR.onBrand,
+  onPress,
+}: {
+  label: string;
+  icon: AppIconName;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppIcon name={icon} size={24} color={color} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingHorizontal: 4 },
   side: { width: 48 },
-  back: { padding: 8 },
+  trailing: { alignItems: 'flex-end' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: COLOR.onBrand,
     fontFamily: FONT.semiBold,
     fontSize: 18,
   },
+  titleSlot: { flex: 1, alignItems: 'center' },
 });

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BORDER_COLOR } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** A round back button for pages without an app bar; the page decides where back goes. */
 export function CircleBackButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +16,7 @@ export function CircleBackButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="arrow-back" size={22} color={dark} />
+      <AppIcon name="arrow-back" size={22} color={dark} />
     </Pressable>
   );
 }
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderWidth: 1,
     borderColor: toCss(BORDER_COLOR),
   },

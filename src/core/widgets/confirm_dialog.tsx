@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 
-import { usePendingAnswer } from './use_pending_answer';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 
 export interface ConfirmOptions {
   readonly title: string;
@@ -43,7 +44,7 @@ export function useConfirmDialog(): {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: COLOR.surface },
   title: { fontFamily: FONT.bold, fontSize: 20 },
-  message: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 22, color: '#44424F' },
+  message: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 22, color: COLOR.textSecondary },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 /** The brand's three-stop backdrop gradient, top to bottom. */
@@ -16,7 +16,7 @@ export function CosmicGradient({
   const [start, mid, end] = usePalette().cosmicGradient.map(toCss);
   return (
     <LinearGradient
-      colors={[start ?? '#000000', mid ?? '#000000', end ?? '#000000']}
+      colors={[start ?? COLOR.black, mid ?? COLOR.black, end ?? COLOR.black]}
       style={[styles.fill, style]}
     >
       {children}

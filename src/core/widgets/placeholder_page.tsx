@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLOR } from '@/core/theme/colors';
+
 import { AppBar } from './app_bar';
 
 /** A page that is not built yet: its app bar with a title and a way back. */
@@ -12,5 +14,5 @@ export function PlaceholderPage({ title, onBack }: { title: string; onBack: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
 });

@@ -1,25 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
-
 import { useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
+import { COLOR } from '@/core/theme/colors';
+import { AppBarButton } from '@/core/widgets/app_bar';
 
 /** Back from a tab to the Home tab; it never pops. */
-export function TabBackButton({ color = '#FFFFFF' }: { color?: string }) {
+export function TabBackButton({ color = COLOR.onBrand }: { color?: string }) {
   const tab = useRead(mainShellTabProvider);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      style={styles.button}
+    <AppBarButton
+      label="Back"
+      icon="arrow-back"
+      color={color}
       onPress={() => tab.setState(MainShellTab.home)}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={color} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 8 },
-});

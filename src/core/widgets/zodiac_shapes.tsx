@@ -1,13 +1,18 @@
+import { Platform } from 'react-native';
 import { Circle, Line, Path } from 'react-native-svg';
 
 import type { Shape } from './zodiac_geometry';
 
-/** Props that keep decorative artwork away from screen readers on every platform. */
-export const decorative = {
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+/**
+ * Props that keep decorative artwork away from screen readers, each platform's own: a browser
+ * is given its ARIA attribute only, since any other prop reaches the page's elements as is.
+ */
+export const decorative =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : Platform.OS === 'ios'
+      ? ({ accessible: false, accessibilityElementsHidden: true } as const)
+      : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
 
 /** One shape, painted with whatever stroke and fill its enclosing group sets. */
 export function ZodiacShape({ shape }: { shape: Shape }) {

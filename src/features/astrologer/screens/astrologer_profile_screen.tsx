@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 
@@ -53,7 +53,7 @@ function ProfileBody({ astrologer }: { astrologer: Astrologer }) {
       ) : null}
       {astrologer.languages.length > 0 ? (
         <View style={styles.languages}>
-          <MaterialIcons name="language" size={18} color={MUTED_GREY} />
+          <AppIcon name="language" size={18} color={MUTED_GREY} />
           <Text style={styles.bio}>{astrologer.languages.join(', ')}</Text>
         </View>
       ) : null}
@@ -65,11 +65,11 @@ function ProfileBody({ astrologer }: { astrologer: Astrologer }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   body: { padding: 16, gap: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderWidth: 1,
     borderColor: toCss(BORDER_COLOR),
     borderRadius: 16,
@@ -77,11 +77,17 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontFamily: FONT.medium,
     fontSize: 13,
-    color: '#33313F',
+    color: COLOR.textBody,
     overflow: 'hidden',
   },
   section: { gap: 6 },
-  heading: { fontFamily: FONT.bold, fontSize: 17, color: '#1C1B29' },
-  bio: { flexShrink: 1, fontFamily: FONT.regular, fontSize: 14, lineHeight: 21, color: '#44424F' },
+  heading: { fontFamily: FONT.bold, fontSize: 17, color: COLOR.textHeading },
+  bio: {
+    flexShrink: 1,
+    fontFamily: FONT.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: COLOR.textSecondary,
+  },
   languages: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

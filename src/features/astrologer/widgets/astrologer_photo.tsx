@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 /**
@@ -28,7 +28,7 @@ export function AstrologerPhoto({
         { backgroundColor: withOpacity(palette.seed, 0.12) },
       ]}
     >
-      <MaterialIcons
+      <AppIcon
         testID="photo-placeholder"
         name="person"
         size={size * 0.5}

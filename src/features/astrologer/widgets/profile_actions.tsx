@@ -1,5 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { wholeRupees } from '@/core/format/money';
@@ -7,11 +5,12 @@ import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { callRepositoryProvider } from '@/features/call/providers/call_providers';
 import { chatRepositoryProvider } from '@/features/chat/providers/chat_providers';
 
@@ -88,7 +87,7 @@ export function ProfileActions({ astrologer }: { astrologer: Astrologer }) {
 }
 
 interface ActionButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   /** Rupees per minute. */
   rate: number;
@@ -109,10 +108,10 @@ function ActionButton({ icon, label, rate, busy, onPress }: ActionButtonProps) {
       style={({ pressed }) => [styles.button, { backgroundColor: dark }, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" size="small" color="#FFFFFF" />
+        <ActivityIndicator testID="button-spinner" size="small" color={COLOR.onBrand} />
       ) : (
         <>
-          <MaterialIcons name={icon} size={20} color="#FFFFFF" />
+          <AppIcon name={icon} size={20} color={COLOR.onBrand} />
           <Text numberOfLines={2} style={styles.label}>
             {label}
           </Text>
@@ -136,6 +135,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 14, textAlign: 'center' },
-  rate: { color: '#FFFFFF', fontFamily: FONT.regular, fontSize: 12, opacity: 0.9 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 14, textAlign: 'center' },
+  rate: { color: COLOR.onBrand, fontFamily: FONT.regular, fontSize: 12, opacity: 0.9 },
 });

@@ -1,14 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { Astrologer } from '../models/astrologer';
 import { AstrologerPhoto } from './astrologer_photo';
 
-export const ONLINE_GREEN = '#2E9E5B';
-export const MUTED_GREY = '#8C8A99';
-export const STAR_AMBER = '#F5A623';
+export const ONLINE_GREEN = COLOR.success;
+export const MUTED_GREY = COLOR.textProfileMuted;
+export const STAR_AMBER = COLOR.star;
 
 /** The photo beside the name, rating, experience and online status. */
 export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
@@ -23,7 +24,7 @@ export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
           {astrologer.name}
         </Text>
         <View style={styles.line}>
-          <MaterialIcons name="star" size={16} color={STAR_AMBER} />
+          <AppIcon name="star" size={16} color={STAR_AMBER} />
           <Text style={styles.detail}>
             {`${astrologer.ratingAvg.toFixed(1)} (${astrologer.totalReviews} reviews)`}
           </Text>
@@ -41,9 +42,9 @@ export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, alignItems: 'center' },
   details: { flex: 1, gap: 4 },
-  name: { fontFamily: FONT.bold, fontSize: 20, color: '#1C1B29' },
+  name: { fontFamily: FONT.bold, fontSize: 20, color: COLOR.textHeading },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detail: { fontFamily: FONT.regular, fontSize: 14, color: '#55536A' },
+  detail: { fontFamily: FONT.regular, fontSize: 14, color: COLOR.textMuted },
   dot: { width: 8, height: 8, borderRadius: 4 },
   status: { fontFamily: FONT.medium, fontSize: 13 },
 });

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { AstrologerReview } from '../models/astrologer_review';
 import { MUTED_GREY, STAR_AMBER } from './profile_header';
@@ -17,7 +17,7 @@ export function ReviewTile({ review }: { review: AstrologerReview }) {
       <View style={styles.top}>
         <View accessibilityLabel={`${review.rating} of 5 stars`} style={styles.stars}>
           {STARS.map((star) => (
-            <MaterialIcons
+            <AppIcon
               key={star}
               testID={star <= review.rating ? 'star-filled' : 'star-outlined'}
               name={star <= review.rating ? 'star' : 'star-border'}
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stars: { flexDirection: 'row' },
   date: { fontFamily: FONT.regular, fontSize: 12, color: MUTED_GREY },
-  comment: { fontFamily: FONT.regular, fontSize: 14, color: '#33313F', lineHeight: 20 },
+  comment: { fontFamily: FONT.regular, fontSize: 14, color: COLOR.textBody, lineHeight: 20 },
 });

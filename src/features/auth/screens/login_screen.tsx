@@ -7,11 +7,11 @@ import { authFlowInProgressProvider } from '@/core/providers/providers';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { authControllerProvider, navigateAfterAuth } from '../providers/auth_provider';
@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 32,
     marginBottom: 8,
-    color: '#1A1A2E',
+    color: COLOR.textSignIn,
     fontFamily: FONT.semiBold,
     fontSize: 14,
   },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   phoneColumn: { flex: 1 },
-  field: { backgroundColor: '#FFFFFF', fontFamily: FONT.medium, fontSize: 16 },
+  field: { backgroundColor: COLOR.surface, fontFamily: FONT.medium, fontSize: 16 },
   country: { width: 80 },
   error: { paddingHorizontal: 4 },
   referral: { marginTop: 16 },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 24 },
   notice: {
     marginTop: 20,
-    color: '#9A97A8',
+    color: COLOR.textHint,
     fontFamily: FONT.regular,
     fontSize: 12,
     lineHeight: 18,

@@ -5,11 +5,12 @@ import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { authFlowInProgressProvider } from '@/core/providers/providers';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useAction } from '@/core/widgets/use_action';
-import { useCountdown } from '@/core/widgets/use_countdown';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useAction } from '@/core/hooks/use_action';
+import { useCountdown } from '@/core/hooks/use_countdown';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { authControllerProvider, navigateAfterAuth } from '../providers/auth_provider';
@@ -164,11 +165,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 12,
-    backgroundColor: '#FFF4DC',
+    backgroundColor: COLOR.noticeSurface,
     borderWidth: 1,
-    borderColor: '#FFD88A',
+    borderColor: COLOR.noticeBorder,
   },
-  demoText: { color: '#9A6300', fontFamily: FONT.semiBold, fontSize: 12 },
+  demoText: { color: COLOR.noticeText, fontFamily: FONT.semiBold, fontSize: 12 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
   action: { marginTop: 32 },
   resend: { marginTop: 20, alignItems: 'center' },

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
+import { COLOR } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { CosmicGradient } from '@/core/widgets/cosmic_gradient';
 import { NetworkImage } from '@/core/widgets/network_image';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   logo: { width: 64, height: 64 },
   appName: {
     marginTop: 20,
-    color: '#F6F3FF',
+    color: COLOR.textOnNight,
     fontFamily: FONT.bold,
     fontSize: 32,
     textAlign: 'center',

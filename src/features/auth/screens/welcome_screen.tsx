@@ -7,6 +7,7 @@ import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
+import { COLOR } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { CosmicGradient } from '@/core/widgets/cosmic_gradient';
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  appName: { flex: 1, color: '#FFFFFF', fontFamily: FONT.bold, fontSize: 20 },
+  appName: { flex: 1, color: COLOR.onBrand, fontFamily: FONT.bold, fontSize: 20 },
   hero: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   heroImage: { width: '100%', height: '100%' },
-  title: { color: '#FFFFFF', fontFamily: FONT.bold, fontSize: 30, lineHeight: 38 },
+  title: { color: COLOR.onBrand, fontFamily: FONT.bold, fontSize: 30, lineHeight: 38 },
   subtitle: {
     marginTop: 10,
     color: 'rgba(255, 255, 255, 0.7)',

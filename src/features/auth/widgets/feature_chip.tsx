@@ -1,16 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
-export type FeatureIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type FeatureIcon = AppIconName;
 
 /** One of the welcome page's features: icon and label in a rounded translucent chip. */
 export function FeatureChip({ icon, label }: { icon: FeatureIcon; label: string }) {
   return (
     <View style={styles.chip}>
-      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
+      <AppIcon name={icon} size={16} color={COLOR.onBrand} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.18)',
   },
-  label: { color: '#FFFFFF', fontFamily: FONT.medium, fontSize: 12 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.medium, fontSize: 12 },
 });

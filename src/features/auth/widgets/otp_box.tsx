@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 export interface OtpBoxProps {
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     textAlign: 'center',
     fontFamily: FONT.bold,
     fontSize: 24,
-    color: '#1A1A2E',
+    color: COLOR.textSignIn,
     padding: 0,
     // The accent border marks the focus; no browser focus ring on top of it.
     outlineStyle: 'solid',

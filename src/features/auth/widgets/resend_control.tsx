@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: '#F1F0F5',
+    backgroundColor: COLOR.chip,
   },
-  countdown: { color: '#6B6880', fontFamily: FONT.medium, fontSize: 13 },
+  countdown: { color: COLOR.textSignInMuted, fontFamily: FONT.medium, fontSize: 13 },
   resend: { fontFamily: FONT.semiBold, fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import type { PaletteSnapshot } from '@/core/theme/palette_scope';
 import { CircleBackButton } from '@/core/widgets/circle_back_button';
 import { ZodiacBackground } from '@/core/widgets/zodiac_background';
@@ -43,19 +43,19 @@ export function SignInPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   safeArea: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   title: {
     marginTop: 28,
-    color: '#1A1A2E',
+    color: COLOR.textSignIn,
     fontFamily: FONT.bold,
     fontSize: 26,
     lineHeight: 34,
   },
   subtitle: {
     marginTop: 8,
-    color: '#6B6880',
+    color: COLOR.textSignInMuted,
     fontFamily: FONT.regular,
     fontSize: 14,
     lineHeight: 20,

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 /** The welcome page's translucent Skip pill with a chevron. */
 export function SkipButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,7 +14,7 @@ export function SkipButton({ label, onPress }: { label: string; onPress: () => v
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={18} color="#FFFFFF" />
+      <AppIcon name="chevron-right" size={18} color={COLOR.onBrand} />
     </Pressable>
   );
 }
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.22)',
   },
   pressed: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 13 },
+  label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 13 },
 });

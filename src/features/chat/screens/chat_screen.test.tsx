@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'react-native';
 
 import { ApiException } from '@/core/network/api_exception';
+import { loadAppIconFonts } from '@/core/widgets/app_icon';
 import {
   elapse,
   messageJson,
@@ -16,7 +16,7 @@ import { heldReply, refuse, reply } from '@/testing/fake_api';
 
 import { chatHistoryProvider } from '../providers/chat_providers';
 
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(loadAppIconFonts);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 

@@ -6,12 +6,14 @@ import { inBackground } from '@/core/async/in_background';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { useHeld } from '@/core/providers/use_held';
 import { routerProvider } from '@/core/router/router_provider';
+import { COLOR } from '@/core/theme/colors';
+import { AppBar, AppBarButton } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { LeaveGuard } from '@/core/widgets/leave_guard';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
-import { useAction } from '@/core/widgets/use_action';
-import { useAppResumed } from '@/core/widgets/use_app_resumed';
+import { useAction } from '@/core/hooks/use_action';
+import { useAppResumed } from '@/core/hooks/use_app_resumed';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
 import { SessionStatus } from '@/features/consultation/models/session_status';
@@ -24,7 +26,6 @@ import {
 import { chatHistoryProvider } from '../providers/chat_providers';
 import { AcceptedSnackBar } from '../widgets/accepted_snack_bar';
 import { AstrologerTitle, ChatTitle } from '../widgets/astrologer_title';
-import { ChatAppBar } from '../widgets/chat_app_bar';
 import { EndedView } from '../widgets/ended_view';
 import type { MessageListHandle } from '../widgets/message_list';
 import { WaitingView } from '../widgets/waiting_view';
@@ -117,7 +118,7 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
       keyboardVerticalOffset={keyboardOffset}
       style={styles.page}
     >
-      <ChatAppBar
+      <AppBar
         title={
           session === undefined ? (
             <ChatTitle text="Chat" />
@@ -126,7 +127,16 @@ export function ChatScreen({ sessionId }: { sessionId: number }) {
           )
         }
         onBack={() => leave(() => router.pop())}
-        onEnd={active ? () => void endChat.run() : undefined}
+        trailing={
+          active ? (
+            <AppBarButton
+              label="End chat"
+              icon="call-end"
+              color={COLOR.endCall}
+              onPress={() => void endChat.run()}
+            />
+          ) : null
+        }
       />
       <ChatBody
         controller={controller}
@@ -167,5 +177,5 @@ function ChatBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  page: { flex: 1, backgroundColor: COLOR.canvas },
 });

@@ -5,7 +5,8 @@ import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { COLOR } from '@/core/theme/colors';
+import { useMounted } from '@/core/hooks/use_mounted';
 
 import { minutesLeft } from '@/features/consultation/models/billing';
 import type { ChatController, ChatState } from '../providers/chat_controller';
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     fontFamily: FONT.regular,
     fontSize: 12,
-    color: '#8A889C',
+    color: COLOR.textFaint,
   },
 });

@@ -6,7 +6,7 @@ import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { imagePickerProvider, type ImageSource } from '@/platform/image_picker/image_picker';
 
 import type { ChatController } from '../providers/chat_controller';

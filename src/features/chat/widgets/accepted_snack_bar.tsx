@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 const DURATION_MS = 4_000;
@@ -30,5 +30,5 @@ export function AcceptedSnackBar({
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 12 },
-  text: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 14 },
+  text: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 14 },
 });

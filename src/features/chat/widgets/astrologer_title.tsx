@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 
 import type { ChatSession } from '../models/chat_session';
@@ -34,5 +35,5 @@ export function AstrologerTitle({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontFamily: FONT.semiBold, fontSize: 18 },
+  title: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 18 },
 });

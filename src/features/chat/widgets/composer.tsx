@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 export interface ComposerProps {
   text: string;
@@ -40,17 +40,17 @@ export function Composer({
       ]}
     >
       <ComposerButton label="Send a photo" disabled={busy} onPress={onAttachPhoto}>
-        <MaterialIcons name="photo-camera" size={24} color={dark} />
+        <AppIcon name="photo-camera" size={24} color={dark} />
       </ComposerButton>
       <ComposerButton label="Share a birth chart" disabled={busy} onPress={onShareBirthDetails}>
-        <MaterialCommunityIcons name="card-account-details-outline" size={24} color={dark} />
+        <AppIcon name="card-account-details-outline" size={24} color={dark} />
       </ComposerButton>
       <TextInput
         testID="composer-input"
         value={text}
         onChangeText={onChangeText}
         placeholder="Type a message..."
-        placeholderTextColor="#9E9AAE"
+        placeholderTextColor={COLOR.placeholder}
         autoCapitalize="sentences"
         multiline
         numberOfLines={1}
@@ -66,9 +66,9 @@ export function Composer({
         style={[styles.send, { backgroundColor: dark }]}
       >
         {busy ? (
-          <ActivityIndicator testID="send-spinner" size="small" color="#FFFFFF" />
+          <ActivityIndicator testID="send-spinner" size="small" color={COLOR.onBrand} />
         ) : (
-          <MaterialIcons name="send" size={20} color="#FFFFFF" />
+          <AppIcon name="send" size={20} color={COLOR.onBrand} />
         )}
       </Pressable>
     </View>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT.regular,
     fontSize: 15,
     lineHeight: LINE_HEIGHT,
-    color: '#1C1B22',
+    color: COLOR.textMessage,
   },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +5,10 @@ import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
 
@@ -56,11 +57,11 @@ export function EndedView({ session }: { session: ChatSession }) {
   const declined = !showsEndedTotal(session.status);
   return (
     <View style={styles.box}>
-      <MaterialIcons
+      <AppIcon
         testID={declined ? 'ended-declined-icon' : 'ended-done-icon'}
         name={declined ? 'cancel' : 'check-circle'}
         size={72}
-        color={declined ? '#C4C2CF' : '#2E9E5B'}
+        color={declined ? COLOR.disabled : COLOR.success}
       />
       <Text accessibilityRole="header" style={styles.heading}>
         {headingOf(session.status)}
@@ -80,7 +81,7 @@ export function EndedView({ session }: { session: ChatSession }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  heading: { fontFamily: FONT.bold, fontSize: 20, color: '#1D1B2C', textAlign: 'center' },
-  total: { fontFamily: FONT.regular, fontSize: 15, color: '#8A889C' },
+  heading: { fontFamily: FONT.bold, fontSize: 20, color: COLOR.textTitle, textAlign: 'center' },
+  total: { fontFamily: FONT.regular, fontSize: 15, color: COLOR.textFaint },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

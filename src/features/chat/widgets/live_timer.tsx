@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { useTicker } from '@/core/widgets/use_ticker';
+import { useTicker } from '@/core/hooks/use_ticker';
 
 import { liveTimerText } from '@/features/consultation/models/billing';
 

@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loadAppIconFonts } from '@/core/widgets/app_icon';
 
 import { LowBalanceBanner } from './low_balance_banner';
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');
 const inSeconds = (seconds: number) => new Date(NOW + seconds * 1000);
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(loadAppIconFonts);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 

@@ -1,17 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
-import { useTicker } from '@/core/widgets/use_ticker';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { useTicker } from '@/core/hooks/use_ticker';
 
 import { graceSecondsLeft, isBalanceCritical } from '@/features/consultation/models/billing';
 
-const CRITICAL_BACKGROUND = '#FDECEC';
-const WARNING_BACKGROUND = '#FFF4E5';
-const ERROR_RED = '#D93025';
+const CRITICAL_BACKGROUND = COLOR.dangerSurface;
+const WARNING_BACKGROUND = COLOR.warningSurface;
+const ERROR_RED = COLOR.error;
 
 /**
  * The wallet is about to run out (minutes left) or has run out (a grace period until
@@ -59,7 +59,7 @@ export function LowBalanceBanner({
       testID={critical ? 'low-balance-critical' : 'low-balance-warning'}
       style={[styles.bar, { backgroundColor: critical ? CRITICAL_BACKGROUND : WARNING_BACKGROUND }]}
     >
-      <MaterialIcons
+      <AppIcon
         name={critical ? 'error' : 'account-balance-wallet'}
         size={20}
         color={critical ? ERROR_RED : toCss(palette.accent)}
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  text: { flex: 1, fontFamily: FONT.semiBold, fontSize: 13, color: '#2B2A33' },
+  text: { flex: 1, fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.textBanner },
   recharge: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pressed: { opacity: 0.85 },
-  rechargeLabel: { fontFamily: FONT.semiBold, fontSize: 13, color: '#FFFFFF' },
+  rechargeLabel: { fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.onBrand },
 });

@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 import { SenderType, type ChatMessage } from '../models/chat_message';
 
-const READ_BLUE = '#8FD3FF';
+const READ_BLUE = COLOR.readTick;
 const PHOTO_SIZE = 180;
 
 /**
@@ -44,7 +44,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
           style={styles.photo}
           fallback={
             <View style={[styles.photo, styles.photoMissing]}>
-              <MaterialIcons name="broken-image" size={36} color="#9E9AAE" />
+              <AppIcon name="broken-image" size={36} color={COLOR.placeholder} />
             </View>
           }
         />
@@ -54,7 +54,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
           {format(message.createdAt, 'h:mm a')}
         </Text>
         {own ? (
-          <MaterialIcons
+          <AppIcon
             testID={read ? 'tick-read' : 'tick-sent'}
             name={read ? 'done-all' : 'done'}
             size={14}
@@ -72,14 +72,18 @@ const styles = StyleSheet.create({
   other: {
     alignSelf: 'flex-start',
     borderBottomLeftRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     borderWidth: 1,
   },
-  text: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 21, color: '#1C1B22' },
-  ownText: { color: '#FFFFFF' },
+  text: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 21, color: COLOR.textMessage },
+  ownText: { color: COLOR.onBrand },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 12 },
-  photoMissing: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEDF3' },
+  photoMissing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.photoMissing,
+  },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  time: { fontFamily: FONT.regular, fontSize: 11, color: '#8A889C' },
+  time: { fontFamily: FONT.regular, fontSize: 11, color: COLOR.textFaint },
   ownTime: { color: 'rgba(255,255,255,0.7)' },
 });

@@ -1,16 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
+import { COLOR } from '@/core/theme/colors';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 import type { ImageSource } from '@/platform/image_picker/image_picker';
 
 const ENTRIES: readonly {
   source: ImageSource;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
 }[] = [
   { source: 'camera', label: 'Take Photo', icon: 'photo-camera' },
   { source: 'gallery', label: 'Choose from Gallery', icon: 'photo-library' },
@@ -28,7 +29,7 @@ export function usePhotoSourceSheet(): {
   const choosePhotoSource = useCallback(() => ask('source'), [ask]);
   const photoSourceSheet =
     question !== null ? (
-      <ModalBottomSheet testID="photo-source-sheet" onDismiss={() => answer(undefined)}>
+      <BottomSheet testID="photo-source-sheet" onDismiss={() => answer(undefined)}>
         <View style={styles.list}>
           {ENTRIES.map((entry) => (
             <Pressable
@@ -38,12 +39,12 @@ export function usePhotoSourceSheet(): {
               onPress={() => answer(entry.source)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <MaterialIcons name={entry.icon} size={24} color="#44424F" />
+              <AppIcon name={entry.icon} size={24} color={COLOR.textSecondary} />
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>
           ))}
         </View>
-      </ModalBottomSheet>
+      </BottomSheet>
     ) : null;
   return { choosePhotoSource, photoSourceSheet };
 }
@@ -51,6 +52,6 @@ export function usePhotoSourceSheet(): {
 const styles = StyleSheet.create({
   list: { paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
-  pressed: { backgroundColor: '#F4F3F8' },
-  label: { fontFamily: FONT.medium, fontSize: 16, color: '#1D1B2C' },
+  pressed: { backgroundColor: COLOR.pressed },
+  label: { fontFamily: FONT.medium, fontSize: 16, color: COLOR.textTitle },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 /** A request the astrologer has not answered yet; the user may withdraw it. */
@@ -21,5 +21,5 @@ export function WaitingView({ onCancel }: { onCancel: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontFamily: FONT.bold, fontSize: 16, color: '#1D1B2C', textAlign: 'center' },
+  text: { fontFamily: FONT.bold, fontSize: 16, color: COLOR.textTitle, textAlign: 'center' },
 });

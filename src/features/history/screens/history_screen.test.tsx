@@ -37,6 +37,8 @@ async function openHistory({
 /** Lets replies already given reach the lists (the query cache notifies on a later tick). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const tiles = (list: string) => within(screen.getByTestId(list)).queryAllByTestId('session-tile');
+/** The other tab's page is hidden from queries, as from a screen reader, until it is shown. */
+const showTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const pull = async (list: string) => {
   act(() => screen.getByTestId(list).props.refreshControl.props.onRefresh());
   await settle();
@@ -74,11 +76,13 @@ describe('the history lists', () => {
       chats: reply(page([chat(5004, 'completed')])),
       calls: reply(page([call(7003, 'video'), call(7001, 'voice')])),
     });
+    showTab('Calls');
     const [video, voice] = tiles('call-list');
     expect(within(video!).getByTestId('videocam-icon')).toBeOnTheScreen();
     expect(within(voice!).getByTestId('call-icon')).toBeOnTheScreen();
 
     fireEvent.press(voice!);
+    showTab('Chats');
     fireEvent.press(tiles('chat-list')[0]!);
     expect(navigation.calls).toEqual(['push /call/7001', 'push /chat/5004']);
   });
@@ -88,9 +92,11 @@ describe('the history lists', () => {
     expect(
       screen.getByText("No chats yet — start one from an astrologer's profile."),
     ).toBeOnTheScreen();
+    showTab('Calls');
     expect(
       screen.getByText("No calls yet — start one from an astrologer's profile."),
     ).toBeOnTheScreen();
+    showTab('Chats');
 
     api.on('GET', '/chat/history', reply(page([chat(5011, 'requested')])));
     await pull('chat-list');
@@ -103,6 +109,7 @@ describe('the history lists', () => {
 
   it('keeps the list during a pull and then shows the reload, or its error line', async () => {
     const { api } = await openHistory({ calls: reply(page([call(7001, 'voice')])) });
+    showTab('Calls');
     const reload = heldReply();
     api.on('GET', '/call/history', reload.responder);
     await pull('call-list');

@@ -6,6 +6,7 @@ import type { Paginated } from '@/core/models/paginated';
 import type { FutureProvider } from '@/core/providers/container';
 import { useContainer, useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   centred: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   gap: { height: 10 },
-  empty: { textAlign: 'center', fontFamily: FONT.regular, fontSize: 14, color: '#8A889C' },
-  error: { textAlign: 'center', fontFamily: FONT.regular, fontSize: 15, color: '#55536A' },
+  empty: { textAlign: 'center', fontFamily: FONT.regular, fontSize: 14, color: COLOR.textFaint },
+  error: { textAlign: 'center', fontFamily: FONT.regular, fontSize: 15, color: COLOR.textMuted },
 });

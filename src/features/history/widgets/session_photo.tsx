@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { COLOR } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 const SIZE = 52;
@@ -9,7 +10,7 @@ const SIZE = 52;
 export function SessionPhoto({ url }: { url: string | undefined }) {
   const placeholder = (
     <View testID="session-photo-placeholder" style={[styles.square, styles.placeholder]}>
-      <MaterialIcons name="person" size={28} color="#9E9AAE" />
+      <AppIcon name="person" size={28} color={COLOR.placeholder} />
     </View>
   );
   if (url === undefined) return placeholder;
@@ -26,5 +27,9 @@ export function SessionPhoto({ url }: { url: string | undefined }) {
 
 const styles = StyleSheet.create({
   square: { width: SIZE, height: SIZE, borderRadius: 12 },
-  placeholder: { backgroundColor: '#EEE8F8', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: COLOR.photoPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

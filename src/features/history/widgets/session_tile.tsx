@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
 
 import { SessionPhoto } from './session_photo';
 import { StatusPill } from './status_pill';
 
-export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type TileIcon = AppIconName;
 
 /**
  * One past or live session as a card, tappable as a whole: the counterpart's photo and name
@@ -41,7 +40,7 @@ export function SessionTile({
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           {icon === undefined ? null : (
-            <MaterialIcons testID={`${icon}-icon`} name={icon} size={16} color="#8A889C" />
+            <AppIcon testID={`${icon}-icon`} name={icon} size={16} color={COLOR.textFaint} />
           )}
           <Text numberOfLines={1} style={styles.name}>
             {name}
@@ -63,11 +62,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: toCss(BORDER_COLOR),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
   pressed: { opacity: 0.85 },
   middle: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontFamily: FONT.semiBold, fontSize: 15, color: '#1D1B2C' },
-  when: { fontFamily: FONT.regular, fontSize: 13, color: '#8A889C' },
+  name: { flexShrink: 1, fontFamily: FONT.semiBold, fontSize: 15, color: COLOR.textTitle },
+  when: { fontFamily: FONT.regular, fontSize: 13, color: COLOR.textFaint },
 });

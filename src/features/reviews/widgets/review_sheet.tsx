@@ -1,21 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { useRead } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { AppIcon } from '@/core/widgets/app_icon';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 
 import type { ReviewSessionType } from '../data/review_repository';
 import { reviewRepositoryProvider } from '../providers/review_providers';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const STAR_AMBER = '#F5A623';
+const STAR_AMBER = COLOR.star;
 const INITIAL_RATING = 5;
 
 /** The session a review sheet asks about. */
@@ -56,7 +56,7 @@ export function ReviewSheet({
 
   return (
     <View style={styles.sheet}>
-      <MaterialIcons name="auto-awesome" size={36} color={dark} style={styles.centred} />
+      <AppIcon name="auto-awesome" size={36} color={dark} style={styles.centred} />
       <Text accessibilityRole="header" style={styles.question}>
         {`How was your session with\n${request.astrologerName}?`}
       </Text>
@@ -69,7 +69,7 @@ export function ReviewSheet({
             hitSlop={4}
             onPress={() => setRating(star)}
           >
-            <MaterialIcons
+            <AppIcon
               testID={star <= rating ? 'star-filled' : 'star-outlined'}
               name={star <= rating ? 'star' : 'star-border'}
               size={40}
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontSize: 18,
     lineHeight: 26,
-    color: '#1D1B2C',
+    color: COLOR.textTitle,
   },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   comment: {
     minHeight: 2 * LINE_HEIGHT + 24,
     maxHeight: 4 * LINE_HEIGHT + 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ModalBottomSheet } from '@/core/widgets/modal_bottom_sheet';
-import { usePendingAnswer } from '@/core/widgets/use_pending_answer';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
+import { usePendingAnswer } from '@/core/hooks/use_pending_answer';
 
 import { ReviewSheet, type ReviewRequest } from './review_sheet';
 
@@ -20,13 +20,13 @@ export function useReviewSheet(): {
   const { question, ask, answer } = usePendingAnswer<ReviewRequest, ReviewSheetResult>(undefined);
   const reviewSheet =
     question === null ? null : (
-      <ModalBottomSheet
+      <BottomSheet
         testID="review-sheet"
         dismissOnBackdrop={false}
         onDismiss={() => answer(undefined)}
       >
         <ReviewSheet key={question.sessionId} request={question} onClose={answer} />
-      </ModalBottomSheet>
+      </BottomSheet>
     );
   return { showReviewSheet: ask, reviewSheet };
 }

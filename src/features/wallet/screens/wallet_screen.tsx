@@ -4,17 +4,18 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { inBackground } from '@/core/async/in_background';
 import { useHeld } from '@/core/providers/use_held';
 import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { useMounted } from '@/core/widgets/use_mounted';
 
 import type { WalletSummary } from '../models/wallet_summary';
 import type { WalletController, WalletState } from '../providers/wallet_controller';
 import { walletControllerProvider } from '../providers/wallet_providers';
 import { BalanceCard } from '../widgets/balance_card';
-import { RechargeSheetModal } from '../widgets/recharge_sheet_modal';
+import { RechargeSheet } from '../widgets/recharge_sheet';
 import { TransactionTile } from '../widgets/transaction_tile';
 
 /**
@@ -80,7 +81,7 @@ function WalletList({
         }
         ListEmptyComponent={<Text style={styles.empty}>No transactions yet.</Text>}
       />
-      {sheetOpen && <RechargeSheetModal controller={controller} onClose={closeSheet} />}
+      {sheetOpen && <RechargeSheet controller={controller} onClose={closeSheet} />}
     </>
   );
 }
@@ -90,16 +91,16 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6FB' },
+  page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 20, marginBottom: 12 },
-  heading: { fontFamily: FONT.bold, fontSize: 17, color: '#1D1B2C' },
+  heading: { fontFamily: FONT.bold, fontSize: 17, color: COLOR.textTitle },
   gap: { height: 10 },
   empty: {
     textAlign: 'center',
     paddingVertical: 32,
     fontFamily: FONT.regular,
     fontSize: 14,
-    color: '#8A889C',
+    color: COLOR.textFaint,
   },
 });

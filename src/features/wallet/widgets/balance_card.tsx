@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 /** The balance on the brand's dark colour, with the button that opens the recharge sheet. */
@@ -27,12 +27,12 @@ export function BalanceCard({ balance, onAddMoney }: { balance: number; onAddMon
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20, gap: 8 },
   label: { color: 'rgba(255,255,255,0.75)', fontFamily: FONT.medium, fontSize: 14 },
-  balance: { color: '#FFFFFF', fontFamily: FONT.bold, fontSize: 34 },
+  balance: { color: COLOR.onBrand, fontFamily: FONT.bold, fontSize: 34 },
   button: {
     marginTop: 12,
     minHeight: 48,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

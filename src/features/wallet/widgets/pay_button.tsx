@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 export interface PayButtonProps {
@@ -18,7 +18,7 @@ export function PayButton({ label, variant, onPress, disabled, busy }: PayButton
   const dark = toCss(usePalette().dark);
   const filled = variant === 'filled';
   const inactive = disabled || busy;
-  const foreground = filled ? '#FFFFFF' : dark;
+  const foreground = filled ? COLOR.onBrand : dark;
   return (
     <Pressable
       accessibilityRole="button"

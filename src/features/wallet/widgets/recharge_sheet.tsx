@@ -6,8 +6,10 @@ import { wholeRupees } from '@/core/format/money';
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
-import { useAction } from '@/core/widgets/use_action';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { COLOR } from '@/core/theme/colors';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 
 import {
@@ -24,10 +26,11 @@ export const RECHARGED = 'Wallet recharged successfully!';
 type Gateway = 'razorpay' | 'stripe';
 
 /**
- * The add-money sheet: an amount (500 to begin with, or a preset chip) and one button per
- * gateway. While a payment runs everything is disabled. A success closes the sheet and says so;
- * a failure shows its text and keeps the sheet open. A sheet closed meanwhile shows nothing,
- * but the payment goes on in the controller.
+ * The add-money sheet, a bottom sheet that rises above the keyboard: an amount (500 to begin
+ * with, or a preset chip) and one button per gateway. While a payment runs everything is
+ * disabled. A success closes the sheet and says so on the screen below; a failure shows its text
+ * over the sheet and keeps it open. A sheet closed meanwhile shows nothing, but the payment goes
+ * on in the controller.
  */
 export function RechargeSheet({
   controller,
@@ -35,6 +38,26 @@ export function RechargeSheet({
 }: {
   controller: WalletController;
   onClose: () => void;
+}) {
+  // The screen's snack bar, which outlives the sheet.
+  const showSnackBar = useSnackBar();
+  const recharged = () => {
+    onClose();
+    showSnackBar(RECHARGED);
+  };
+  return (
+    <BottomSheet testID="recharge-sheet" onDismiss={onClose}>
+      <RechargeForm controller={controller} onRecharged={recharged} />
+    </BottomSheet>
+  );
+}
+
+function RechargeForm({
+  controller,
+  onRecharged,
+}: {
+  controller: WalletController;
+  onRecharged: () => void;
 }) {
   const [text, setText] = useState(INITIAL_RECHARGE_TEXT);
   const minimum = useFuture(brandConfigProvider).data?.minRechargeAmount ?? 0;
@@ -50,8 +73,7 @@ export function RechargeSheet({
         : await controller.rechargeWithStripe(amount);
     if (!isMounted()) return;
     if (outcome.success) {
-      onClose();
-      showSnackBar(RECHARGED);
+      onRecharged();
     } else {
       showSnackBar(outcome.message ?? PAYMENT_FAILED);
     }
@@ -113,6 +135,6 @@ export function RechargeSheet({
 
 const styles = StyleSheet.create({
   sheet: { gap: 16, padding: 20, paddingBottom: 28 },
-  title: { fontFamily: FONT.bold, fontSize: 20, color: '#1D1B2C' },
+  title: { fontFamily: FONT.bold, fontSize: 20, color: COLOR.textTitle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,24 +1,24 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/core/format/money';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
+import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { WalletTransaction } from '../models/wallet_transaction';
 
 const CREDIT = {
   icon: 'arrow-downward',
-  disc: '#E7F6EC',
-  tint: '#2E9E5B',
-  amount: '#1B6B3A',
+  disc: COLOR.successSurface,
+  tint: COLOR.success,
+  amount: COLOR.successText,
 } as const;
 const DEBIT = {
   icon: 'arrow-upward',
-  disc: '#FDECEC',
-  tint: '#D93B3B',
-  amount: '#D93B3B',
+  disc: COLOR.dangerSurface,
+  tint: COLOR.danger,
+  amount: COLOR.danger,
 } as const;
 
 /** One wallet movement: direction badge, title and time, signed amount. */
@@ -28,7 +28,7 @@ export function TransactionTile({ transaction }: { transaction: WalletTransactio
   return (
     <View style={styles.tile}>
       <View style={[styles.badge, { backgroundColor: look.disc }]}>
-        <MaterialIcons testID={`${look.icon}-icon`} name={look.icon} size={18} color={look.tint} />
+        <AppIcon testID={`${look.icon}-icon`} name={look.icon} size={18} color={look.tint} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: toCss(BORDER_COLOR),
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLOR.surface,
   },
   badge: {
     width: 36,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: FONT.semiBold, fontSize: 15, color: '#1D1B2C' },
-  time: { fontFamily: FONT.regular, fontSize: 12, color: '#75738A' },
+  title: { fontFamily: FONT.semiBold, fontSize: 15, color: COLOR.textTitle },
+  time: { fontFamily: FONT.regular, fontSize: 12, color: COLOR.textCaption },
   amount: { fontFamily: FONT.bold, fontSize: 15 },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiException } from '@/core/network/api_exception';
+import { useSnackBar } from '@/core/widgets/snack_bar_host';
 
-import { useSnackBar } from './snack_bar_host';
 import { useMounted } from './use_mounted';
 
 export interface ActionOptions {

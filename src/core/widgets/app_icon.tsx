@@ -1,0 +1,117 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import type { ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+/**
+ * The icons the app draws, each with its font and code point. Only these glyphs ship: the
+ * full glyph maps of the icon fonts are several hundred kilobytes. To use a new icon, add its
+ * code point from the font's glyph map (`@expo/vector-icons/build/vendor/.../glyphmaps`).
+ */
+const MATERIAL = {
+  'account-balance-wallet': 0xe850,
+  'arrow-back': 0xe5c4,
+  'arrow-downward': 0xe5db,
+  'arrow-forward': 0xe5c8,
+  'arrow-upward': 0xe5d8,
+  'auto-awesome': 0xe65f,
+  'broken-image': 0xe3ad,
+  'calendar-today': 0xe935,
+  call: 0xe0b0,
+  'call-end': 0xe0b1,
+  cancel: 0xe5c9,
+  'chat-bubble-outline': 0xe0cb,
+  'check-circle': 0xe86c,
+  'chevron-right': 0xe5cc,
+  description: 0xe873,
+  done: 0xe876,
+  'done-all': 0xe877,
+  error: 0xe000,
+  'favorite-border': 0xe87e,
+  language: 0xe894,
+  'nightlight-round': 0xef5e,
+  person: 0xe7fd,
+  'photo-camera': 0xe412,
+  'photo-library': 0xe413,
+  send: 0xe163,
+  star: 0xe838,
+  'star-border': 0xe83a,
+  videocam: 0xe04b,
+} as const;
+
+/** Glyphs of the community set, for the tab bar and the form controls of the material kit. */
+const COMMUNITY = {
+  account: 0xf0004,
+  'account-outline': 0xf0013,
+  'card-account-details-outline': 0xf0dab,
+  chat: 0xf0b79,
+  'chat-outline': 0xf0ede,
+  'gift-outline': 0xf02a1,
+  home: 0xf02dc,
+  'home-outline': 0xf06a1,
+  storefront: 0xf07c7,
+  'storefront-outline': 0xf10c1,
+  'temple-hindu': 0xf1b08,
+  'temple-hindu-outline': 0xf1b09,
+} as const;
+
+export type AppIconName = keyof typeof MATERIAL | keyof typeof COMMUNITY;
+
+// The font family names are the icon packages' own, so a font loaded by either is shared.
+const MaterialGlyphs = createIconSet(MATERIAL, 'material', materialFont);
+const CommunityGlyphs = createIconSet(COMMUNITY, 'material-community', materialCommunityFont);
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One of the app's icons, drawn from its icon font. */
+export function AppIcon({ name, ...rest }: AppIconProps) {
+  return name in MATERIAL ? (
+    <MaterialGlyphs name={name as keyof typeof MATERIAL} {...rest} />
+  ) : (
+    <CommunityGlyphs name={name as keyof typeof COMMUNITY} {...rest} />
+  );
+}
+
+/** Loads both icon fonts, so that icons draw at once (tests render before a font would load). */
+export function loadAppIconFonts(): Promise<unknown> {
+  return Promise.all([MaterialGlyphs.loadFont(), CommunityGlyphs.loadFont()]);
+}
+
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+
+/**
+ * The material kit's icons (a text field's adornment, a button's icon) drawn from the same
+ * subset, as the kit's own icon component draws them; a name outside the subset draws nothing.
+ */
+function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
+  if (!(name in COMMUNITY)) return null;
+  return (
+    <CommunityGlyphs
+      allowFontScaling={allowFontScaling}
+      name={name as keyof typeof COMMUNITY}
+      color={color}
+      size={size}
+      style={[
+        { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size },
+        styles.paperIcon,
+      ]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+    />
+  );
+}
+
+/** `PaperProvider`'s settings: its icons come from the app's icon subset. */
+export const paperSettings: PaperSettings = { icon: PaperIcon };
+
+const styles = StyleSheet.create({ paperIcon: { backgroundColor: 'transparent' } });

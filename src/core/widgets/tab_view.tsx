@@ -1,0 +1,63 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR, toCss } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+
+export interface AppTab {
+  key: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+// The tab bar lays the selected label over the other and fades between them, so both have
+// one weight and differ in colour only.
+const LABEL: TabDescriptor<TabRoute> = {
+  label: ({ labelText, focused }) => (
+    <Text style={[styles.label, focused && styles.selectedLabel]}>{labelText}</Text>
+  ),
+};
+
+/**
+ * Pages under tabs on the app bar's dark colour, swiped or tapped, starting on the first: the
+ * selected label white over an accent line. Every page is built at once, so each
+ * loads its data when the view opens.
+ */
+export function AppTabView({ tabs }: { tabs: readonly AppTab[] }) {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  return (
+    <TabView<TabRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      lazyPreloadDistance={tabs.length}
+      initialLayout={{ width }}
+      commonOptions={LABEL}
+      renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render()}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={[styles.bar, { backgroundColor: toCss(palette.dark) }]}
+          indicatorStyle={[styles.indicator, { backgroundColor: toCss(palette.accent) }]}
+          pressColor="transparent"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  label: { fontFamily: FONT.semiBold, fontSize: 15, color: 'rgba(255,255,255,0.7)' },
+  selectedLabel: { color: COLOR.onBrand },
+  indicator: { height: 3, borderRadius: 2 },
+});
