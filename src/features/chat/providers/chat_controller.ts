@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseDateTime, parseInteger } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
