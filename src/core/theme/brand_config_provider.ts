@@ -4,6 +4,7 @@ import { futureProvider, type AppContainer } from '@/core/providers/container';
 import { apiClientProvider, secureStorageProvider } from '@/core/providers/providers';
 import type { SecureStore } from '@/platform/secure_store/secure_store';
 
+import { prepareScheme } from './app_theme';
 import { BRAND_CACHE_KEY, BrandConfig } from './brand_config';
 
 /**
@@ -25,6 +26,7 @@ export async function loadBrandConfig(
   try {
     const payload = await api().get('/app/config');
     const config = BrandConfig.fromJson(asJsonObject(payload, 'the brand configuration'));
+    await prepareScheme(config.primaryColor);
     config.apply();
     await store.write(BRAND_CACHE_KEY, JSON.stringify(config.toJson()));
     return config;
@@ -41,6 +43,7 @@ export async function readCachedBrandConfig(store: SecureStore): Promise<BrandCo
     const config = BrandConfig.fromJson(
       asJsonObject(JSON.parse(text), 'the cached brand configuration'),
     );
+    await prepareScheme(config.primaryColor);
     config.apply();
     return config;
   } catch {
