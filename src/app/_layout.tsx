@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { VelmoraApp } from '@/core/app/velmora_app';
 import { FIRST_FRAME_WAITS_FOR_FONTS, loadAppFonts } from '@/core/fonts/load_fonts';
 import type { AppContainer } from '@/core/providers/container';
+import { loadLaterScreensWhenIdle } from '@/core/router/later_screen';
 import { ProviderScope } from '@/core/providers/provider_scope';
 import { main } from '@/main';
 
@@ -17,6 +18,7 @@ export default function RootLayout() {
     let mounted = true;
     void main().then((ready) => {
       if (mounted) setContainer(ready);
+      loadLaterScreensWhenIdle();
     });
     void loadAppFonts().then(() => {
       if (mounted) setFontsReady(true);
