@@ -1,18 +1,16 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { AudioPort, SoundAsset, SoundPlayer } from './audio_port';
+import { inBackground } from '@/core/async/in_background';
 
-const SOURCES: Record<SoundAsset, number> = {
-  start: require('../../../assets/sounds/start.mp3') as number,
-  calling: require('../../../assets/sounds/calling.mp3') as number,
-};
+import type { AudioPort, SoundPlayer } from './audio_port';
+import { SOUND_SOURCES } from './sound_sources';
 
 function wrap(player: AudioPlayer): SoundPlayer {
   return {
     play: () => player.play(),
     stop: () => {
       player.pause();
-      void player.seekTo(0).catch(() => {});
+      inBackground(player.seekTo(0));
     },
     setLooping: (looping) => {
       player.loop = looping;
@@ -23,7 +21,7 @@ function wrap(player: AudioPlayer): SoundPlayer {
   };
 }
 
-/** Sounds through expo-audio, on phones and in the web build. */
+/** Sounds through expo-audio, on phones (the web build plays them with the browser's audio). */
 export function createDeviceAudio(): AudioPort {
-  return { createPlayer: (asset) => wrap(createAudioPlayer(SOURCES[asset])) };
+  return { createPlayer: (asset) => wrap(createAudioPlayer(SOUND_SOURCES[asset])) };
 }
