@@ -4,10 +4,12 @@ import '@/core/fonts/start_fonts';
 import { useEffect, useState } from 'react';
 
 import { VelmoraApp } from '@/core/app/velmora_app';
+import { whenIdle } from '@/core/async/when_idle';
 import { FIRST_FRAME_WAITS_FOR_FONTS, loadAppFonts } from '@/core/fonts/load_fonts';
 import type { AppContainer } from '@/core/providers/container';
-import { loadLaterScreensWhenIdle } from '@/core/router/later_screen';
 import { ProviderScope } from '@/core/providers/provider_scope';
+import { loadLaterScreens } from '@/core/router/later_screen';
+import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
 
 export default function RootLayout() {
@@ -18,7 +20,8 @@ export default function RootLayout() {
     let mounted = true;
     void main().then((ready) => {
       if (mounted) setContainer(ready);
-      loadLaterScreensWhenIdle();
+      // What start-up left out, fetched before it is needed.
+      whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
     });
     void loadAppFonts().then(() => {
       if (mounted) setFontsReady(true);

@@ -15,7 +15,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { PaletteScope } from '@/core/theme/palette_scope';
 import { toPaperTheme } from '@/core/theme/paper_theme';
-import { SnackBarHost } from '@/core/widgets/snack_bar_host';
+import { loadSnackBarView, SnackBarHost } from '@/core/widgets/snack_bar_host';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 import { SimulatedPush } from '@/platform/push/simulated_push';
@@ -57,9 +57,16 @@ function ScreenRoot({ locale, children }: { locale: string; children: ReactNode 
   );
 }
 
-/** Icons whose font is loaded draw at once, instead of updating after the test's act. */
-function loadIconFonts(): Promise<unknown> {
-  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+/**
+ * Icons whose font is loaded, and the snack bar whose code is, draw at once instead of updating
+ * after the test's act.
+ */
+function preloadForRender(): Promise<unknown> {
+  return Promise.all([
+    MaterialIcons.loadFont(),
+    MaterialCommunityIcons.loadFont(),
+    loadSnackBarView(),
+  ]);
 }
 
 /**
@@ -91,7 +98,7 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
-      await loadIconFonts();
+      await preloadForRender();
       return render(
         <ProviderScope container={container}>
           <ScreenRoot locale={locale}>{screen}</ScreenRoot>

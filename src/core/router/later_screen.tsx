@@ -21,13 +21,6 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return loading;
 }
 
-/** Fetches the later screens' code once start-up is over and nothing else is waiting. */
-export function loadLaterScreensWhenIdle(): void {
-  const start = () => void loadLaterScreens().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3_000 });
-  else setTimeout(start, 1_000);
-}
-
 /** The brand's colour over the page, for the moment a screen's code is still arriving. */
 function BrandCover() {
   const { dark } = usePalette();
