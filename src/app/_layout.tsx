@@ -20,8 +20,6 @@ export default function RootLayout() {
     let mounted = true;
     void main().then((ready) => {
       if (mounted) setContainer(ready);
-      // What start-up left out, fetched before it is needed.
-      whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
     });
     void loadAppFonts().then(() => {
       if (mounted) setFontsReady(true);
@@ -30,6 +28,11 @@ export default function RootLayout() {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    // What start-up left out, fetched after the first screen and before it is needed.
+    if (container) whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
+  }, [container]);
 
   // On phones text waits for its typeface (a face that cannot load leaves the system face); on
   // the web it is drawn in the fallback face until the file arrives.
