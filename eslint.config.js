@@ -56,7 +56,8 @@ module.exports = defineConfig([
   {
     // Icons come from the app's own icon module, which ships only the glyphs it names.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/core/widgets/app_icon.tsx'],
+    // The icon module, and the font table that declares its faces on the web.
+    ignores: ['src/core/widgets/app_icon.tsx', 'src/core/fonts/app_fonts.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -65,6 +66,11 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: 'Use AppIcon from @/core/widgets/app_icon: the barrel ships every icon set.',
+            },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function by its path ('date-fns/format'): the barrel ships all of them.",
             },
           ],
           patterns: [

@@ -4,6 +4,14 @@ import path from 'node:path';
 
 /** What a blank Expo web app depends on; the versions are the ones our app installs. */
 const BLANK_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
+/** What the router floor adds. */
+const ROUTER_DEPENDENCIES = [
+  'expo-router',
+  'expo-linking',
+  'expo-constants',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
 
 export const BLANK_TEXT = 'Blank app';
 
@@ -17,6 +25,23 @@ function App() {
 registerRootComponent(App);
 `;
 
+const ROUTER_LAYOUT_JS = `import { Stack } from 'expo-router';
+
+export default function Layout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+`;
+
+const ROUTER_INDEX_JS = `import { Text } from 'react-native';
+
+export default function Index() {
+  return <Text>${BLANK_TEXT}</Text>;
+}
+`;
+
+/** The two floors: a blank app, and a blank app with expo-router and a `Stack`. */
+export type BlankKind = 'plain' | 'router';
+
 // node_modules is a link to the repository's packages. Metro resolves the link to the real
 // path, which lies outside this project, so that path must be one of Metro's watch folders.
 const METRO_CONFIG_JS = `const fs = require('node:fs');
@@ -28,20 +53,24 @@ config.watchFolders = [fs.realpathSync(path.join(__dirname, 'node_modules'))];
 module.exports = config;
 `;
 
-const APP_JSON = {
-  expo: {
+function appJson(kind: BlankKind) {
+  const expo = {
     name: 'Blank',
     slug: 'blank',
     version: '1.0.0',
     web: { bundler: 'metro', output: 'single' },
-  },
-};
+  };
+  return {
+    expo: kind === 'router' ? { ...expo, scheme: 'blank', plugins: ['expo-router'] } : expo,
+  };
+}
 
 /**
- * Writes the floor, a one-screen Expo app rendering a single <Text>, into `dir` (a fresh folder
- * outside the repository), reusing the repository's installed node_modules through a symlink.
+ * Writes a floor, a one-screen Expo app rendering a single <Text> (with `router`, as the one
+ * route of a root `Stack`), into `dir` (a fresh folder outside the repository), reusing the
+ * repository's installed node_modules through a symlink.
  */
-export async function writeBlankApp(dir: string, repoRoot: string): Promise<void> {
+export async function writeBlankApp(dir: string, repoRoot: string, kind: BlankKind): Promise<void> {
   const modules = path.join(repoRoot, 'node_modules');
   if (!existsSync(path.join(modules, 'expo', 'package.json'))) {
     throw new Error(`${modules} has no expo: run npm install first`);
@@ -50,19 +79,28 @@ export async function writeBlankApp(dir: string, repoRoot: string): Promise<void
     dependencies?: Record<string, string>;
   };
   const dependencies: Record<string, string> = {};
-  for (const name of BLANK_DEPENDENCIES) {
+  const names =
+    kind === 'router' ? [...BLANK_DEPENDENCIES, ...ROUTER_DEPENDENCIES] : BLANK_DEPENDENCIES;
+  for (const name of names) {
     dependencies[name] = manifest.dependencies?.[name] ?? '*';
   }
 
   await mkdir(dir, { recursive: true });
   await symlink(await realpath(modules), path.join(dir, 'node_modules'), 'dir');
-  const packageJson = { name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' };
+  const main = kind === 'router' ? 'expo-router/entry' : 'index.js';
+  const packageJson = { name: `bench-${kind}`, version: '1.0.0', private: true, main };
   await writeFile(
     path.join(dir, 'package.json'),
     `${JSON.stringify({ ...packageJson, dependencies }, null, 2)}\n`,
   );
-  await writeFile(path.join(dir, 'app.json'), `${JSON.stringify(APP_JSON, null, 2)}\n`);
-  await writeFile(path.join(dir, 'index.js'), INDEX_JS);
+  await writeFile(path.join(dir, 'app.json'), `${JSON.stringify(appJson(kind), null, 2)}\n`);
+  if (kind === 'router') {
+    await mkdir(path.join(dir, 'app'));
+    await writeFile(path.join(dir, 'app', '_layout.js'), ROUTER_LAYOUT_JS);
+    await writeFile(path.join(dir, 'app', 'index.js'), ROUTER_INDEX_JS);
+  } else {
+    await writeFile(path.join(dir, 'index.js'), INDEX_JS);
+  }
   await writeFile(path.join(dir, 'metro.config.js'), METRO_CONFIG_JS);
 }
 

@@ -15,6 +15,18 @@ export type Sample = {
   /** the text found, and the data-testid of the nearest element that has one */
   text: string;
   testId: string | null;
+  /** the path of the scripts the page had fetched by then */
+  scripts: string[];
+  /** with `requests`: every URL the page asked for until it settled after first content */
+  requests: string[];
+};
+
+export type Start = {
+  url: string;
+  /** first content counts only once the page is at this path (a redirect has happened) */
+  path?: string;
+  /** localStorage entries in place before the page's own scripts run (a stored session) */
+  storage?: Record<string, string>;
 };
 
 /**
@@ -25,6 +37,8 @@ export type Sample = {
  */
 const PROBE = `(() => {
   const visibleText = () => {
+    const wanted = window.__benchPath;
+    if (wanted && location.pathname !== wanted) return null;
     const root = document.getElementById('root');
     if (!root) return null;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -45,7 +59,14 @@ const PROBE = `(() => {
   probe.content = new Promise((resolve) => {
     const onFrame = () => {
       const found = visibleText();
-      if (found) resolve({ firstContent: performance.now(), ...found });
+      if (found) {
+        const firstContent = performance.now();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname);
+        resolve({ firstContent, scripts, ...found });
+      }
       else requestAnimationFrame(onFrame);
     };
     requestAnimationFrame(onFrame);
@@ -69,8 +90,11 @@ function isLoopback(url: URL): boolean {
 
 export const launchBrowser = launchChromium;
 
+/** How long a page is left after first content for the requests it still makes (fonts, icons). */
+const SETTLE_MS = 3_000;
+
 /** A fresh profile that reaches loopback only: every other request is aborted. */
-async function loopbackContext(browser: Browser): Promise<BrowserContext> {
+async function loopbackContext(browser: Browser, start: Start): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.route(
     (url) => !isLoopback(url),
@@ -81,16 +105,33 @@ async function loopbackContext(browser: Browser): Promise<BrowserContext> {
     (ws) => ws.close(),
   );
   await context.addInitScript({ content: PROBE });
+  const setup = [
+    start.path ? `window.__benchPath = ${JSON.stringify(start.path)};` : '',
+    ...Object.entries(start.storage ?? {}).map(
+      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    ),
+  ].join('\n');
+  if (setup) await context.addInitScript({ content: setup });
   return context;
 }
 
-/** One cold start of `url`: a fresh context, HTTP cache off, CPU slowed down. */
-export async function measureFirstContent(browser: Browser, url: string): Promise<Sample> {
-  const context = await loopbackContext(browser);
+/**
+ * One cold start: a fresh context, HTTP cache off, CPU slowed down. With `requests`, the page is
+ * left to settle after first content and every URL it asked for is kept.
+ */
+export async function measureFirstContent(
+  browser: Browser,
+  start: Start,
+  options: { requests?: boolean } = {},
+): Promise<Sample> {
+  const { url } = start;
+  const context = await loopbackContext(browser, start);
   const errors: string[] = [];
+  const requests: string[] = [];
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    if (options.requests) page.on('request', (request) => requests.push(request.url()));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -108,12 +149,13 @@ export async function measureFirstContent(browser: Browser, url: string): Promis
       const content = (await Promise.race([
         page.evaluate('window.__benchProbe.content'),
         timeout,
-      ])) as Omit<Sample, 'fcp'>;
+      ])) as Omit<Sample, 'fcp' | 'requests'>;
       // The paint entry comes with the frame that the probe saw; wait briefly for it.
       const fcp = (await page.evaluate(
         'Promise.race([window.__benchProbe.fcp, new Promise((r) => setTimeout(() => r(null), 3000))])',
       )) as number | null;
-      return { ...content, fcp };
+      if (options.requests) await page.waitForTimeout(SETTLE_MS);
+      return { ...content, fcp, requests: [...requests] };
     } finally {
       clearTimeout(timer);
     }

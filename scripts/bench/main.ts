@@ -1,34 +1,42 @@
 /**
- * Start-up benchmark (`npm run bench`): our web export against a blank Expo web app, the floor.
- * Prints the exported JavaScript size and, in headless Chromium with the CPU slowed down, the
- * time from navigation start to the first screen's visible text, side by side.
+ * Start-up benchmark (`npm run bench`): our web export against two floors, a blank Expo web app
+ * and a blank app with expo-router and a `Stack`, in one run. Prints the exported JavaScript (all
+ * of it, and what was fetched before first content) and, in headless Chromium with the CPU
+ * slowed down, the time from navigation start to the first screen's visible text, signed out
+ * (the welcome page) and signed in (the Home tab), with each ratio to each floor.
  *
- * BENCH_RUNS sets the number of measured runs per app (default 7); CHROMIUM_PATH picks the browser.
+ * BENCH_RUNS sets the number of alternating rounds (default 15); CHROMIUM_PATH picks the browser.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { TOKEN_KEY, USER_ID_KEY } from '../../src/core/storage/token_storage';
 import { createDevServer } from '../../devserver/server';
 import { serveStaticWeb } from '../../devserver/static_web';
 
-import { BLANK_TEXT, removeBlankApp, writeBlankApp } from './blank_app';
+import { BLANK_TEXT, removeBlankApp, writeBlankApp, type BlankKind } from './blank_app';
 import { Cleanup } from './cleanup';
 import {
   CPU_THROTTLING_RATE,
   launchBrowser,
   measureFirstContent,
   type Sample,
+  type Start,
 } from './first_content';
-import { stats, table, type AppResult } from './report';
-import { exportWeb, webJsContains, webJsSize } from './web_export';
+import { requestCheck } from './requests';
+import { roundRatios, stats, table, type AppResult } from './report';
+import { exportWeb, gzipOfPaths, webJsContains, webJsSize, type JsSize } from './web_export';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 const WARM_UP_RUNS = 1;
+const DEFAULT_ROUNDS = 15;
+/** A seeded account of the development backend that signs in with its code. */
+const SIGNED_IN_PHONE = '9876543210';
 
-function runsFromEnv(): number {
+function roundsFromEnv(): number {
   const raw = process.env.BENCH_RUNS?.trim();
-  if (!raw) return 7;
+  if (!raw) return DEFAULT_ROUNDS;
   const runs = Number(raw);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`BENCH_RUNS must be 1 or more, got "${raw}"`);
@@ -43,13 +51,44 @@ async function timed<T>(what: string, work: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Signs the seeded number in through the backend's API, as the app does. */
+async function signIn(origin: string, phone: string): Promise<Record<string, string>> {
+  const post = async (route: string, body: unknown) => {
+    const response = await fetch(`${origin}/api/v1${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const envelope = (await response.json()) as { status?: boolean; data?: unknown };
+    if (envelope.status === false) throw new Error(`sign-in: ${route} refused`);
+    return envelope.data;
+  };
+  const sent = (await post('/login', { country: '91', phone })) as { demo_otp?: string } | null;
+  const otp =
+    sent?.demo_otp ??
+    ((await (await fetch(`${origin}/__dev/otp/${phone}`)).json()) as { code: string }).code;
+  const data = (await post('/verifyCode', { country: '91', phone, otp })) as {
+    token: string;
+    user: { id: number };
+  };
+  return { [TOKEN_KEY]: data.token, [USER_ID_KEY]: String(data.user.id) };
+}
+
+type Target = {
+  label: string;
+  start: Start;
+  outputDir: string;
+  js: JsSize;
+  /** whether its requests are checked (our app: each font once, nothing twice) */
+  checked: boolean;
+  samples: Sample[];
+};
+
 async function main(cleanup: Cleanup): Promise<void> {
-  const runs = runsFromEnv();
+  const rounds = roundsFromEnv();
   const work = await mkdtemp(path.join(tmpdir(), 'velmora-bench-'));
   cleanup.add(() => rm(work, { recursive: true, force: true }));
   const appOut = path.join(work, 'app-web');
-  const blankDir = path.join(work, 'blank');
-  const blankOut = path.join(work, 'blank-web');
 
   // Our development backend, in this process: the export is built against its origin, so the
   // first screen starts as it does in development (the brand is fetched and answered).
@@ -70,77 +109,135 @@ async function main(cleanup: Cleanup): Promise<void> {
     throw new Error(`the Velmora export does not contain EXPO_PUBLIC_API_ORIGIN ${backend.origin}`);
   }
 
-  cleanup.add(() => removeBlankApp(blankDir));
-  await writeBlankApp(blankDir, REPO_ROOT);
-  await timed('Exporting the blank Expo app for the web', () =>
-    exportWeb({
-      projectRoot: blankDir,
-      outputDir: blankOut,
-      tmpDir: path.join(work, 'tmp-blank'),
-      cleanup,
-    }),
-  );
+  const floors: { kind: BlankKind; label: string; outputDir: string }[] = [];
+  for (const [kind, label] of [
+    ['plain', 'blank'],
+    ['router', 'router'],
+  ] as const) {
+    const dir = path.join(work, `blank-${kind}`);
+    const outputDir = path.join(work, `blank-${kind}-web`);
+    cleanup.add(() => removeBlankApp(dir));
+    await writeBlankApp(dir, REPO_ROOT, kind);
+    await timed(`Exporting the ${label} floor for the web`, () =>
+      exportWeb({ projectRoot: dir, outputDir, tmpDir: path.join(work, `tmp-${kind}`), cleanup }),
+    );
+    floors.push({ kind, label, outputDir });
+  }
 
-  const [appJs, blankJs] = await Promise.all([webJsSize(appOut), webJsSize(blankOut)]);
-
-  const appWeb = await serveStaticWeb(appOut, { port: 0 });
-  cleanup.add(() => appWeb.close());
-  const blankWeb = await serveStaticWeb(blankOut, { port: 0 });
-  cleanup.add(() => blankWeb.close());
+  const serve = async (outputDir: string) => {
+    const web = await serveStaticWeb(outputDir, { port: 0 });
+    cleanup.add(() => web.close());
+    return web.url;
+  };
+  const appUrl = await serve(appOut);
+  const appJs = await webJsSize(appOut);
+  const session = await signIn(backend.origin, SIGNED_IN_PHONE);
+  const targets: Target[] = [
+    {
+      label: 'Velmora',
+      start: { url: appUrl, path: '/welcome' },
+      outputDir: appOut,
+      js: appJs,
+      checked: true,
+      samples: [],
+    },
+    {
+      label: 'signed in',
+      start: { url: appUrl, path: '/home', storage: session },
+      outputDir: appOut,
+      js: appJs,
+      checked: true,
+      samples: [],
+    },
+  ];
+  for (const floor of floors) {
+    targets.push({
+      label: floor.label,
+      start: { url: await serve(floor.outputDir) },
+      outputDir: floor.outputDir,
+      js: await webJsSize(floor.outputDir),
+      checked: false,
+      samples: [],
+    });
+  }
 
   const browser = await launchBrowser();
   cleanup.add(() => browser.close());
   console.log(
-    `Chromium ${browser.version()}, CPU throttled ${CPU_THROTTLING_RATE}x, ` +
-      `${runs} runs per app after ${WARM_UP_RUNS} warm-up, each in a fresh context without HTTP cache`,
+    `Chromium ${browser.version()}, CPU throttled ${CPU_THROTTLING_RATE}x, ${rounds} rounds ` +
+      `after ${WARM_UP_RUNS} warm-up, each app once a round in a rotating order, ` +
+      'each run in a fresh context without HTTP cache',
   );
 
-  const targets = [
-    { label: 'Velmora', url: appWeb.url, samples: [] as Sample[] },
-    { label: 'blank', url: blankWeb.url, samples: [] as Sample[] },
-  ];
+  // The warm-up runs also record every request of our app's cold starts.
+  const checks: string[] = [];
   for (const target of targets) {
-    for (let i = 0; i < WARM_UP_RUNS; i++) await measureFirstContent(browser, target.url);
+    for (let i = 0; i < WARM_UP_RUNS; i++) {
+      const sample = await measureFirstContent(browser, target.start, { requests: target.checked });
+      if (target.checked) checks.push(requestCheck(target.label, sample.requests));
+    }
   }
-  for (let round = 0; round < runs; round++) {
-    // Alternate which app goes first, so neither always runs right after the other.
-    const order = round % 2 === 0 ? targets : [...targets].reverse();
-    for (const target of order) target.samples.push(await measureFirstContent(browser, target.url));
+  for (let round = 0; round < rounds; round++) {
+    // Rotate the order, so that no app always runs right after the same other.
+    const order = targets.map((_, i) => targets[(i + round) % targets.length] as Target);
+    for (const target of order) {
+      target.samples.push(await measureFirstContent(browser, target.start));
+    }
     const line = targets
       .map((t) => `${t.label} ${t.samples[t.samples.length - 1]?.firstContent.toFixed(0)} ms`)
       .join(', ');
-    console.log(`  run ${round + 1}/${runs}: ${line}`);
+    console.log(`  round ${round + 1}/${rounds}: ${line}`);
   }
 
-  const [app, blank] = targets.map((target, index): AppResult => {
-    const fcps = target.samples.flatMap((s) => (s.fcp === null ? [] : [s.fcp]));
-    return {
-      label: target.label,
-      js: index === 0 ? appJs : blankJs,
-      firstContent: stats(target.samples.map((s) => s.firstContent)),
-      fcp: fcps.length ? stats(fcps) : null,
-    };
-  }) as [AppResult, AppResult];
+  const results = await Promise.all(
+    targets.map(async (target): Promise<AppResult> => {
+      const fcps = target.samples.flatMap((s) => (s.fcp === null ? [] : [s.fcp]));
+      const before = await Promise.all(
+        target.samples.map((s) => gzipOfPaths(target.outputDir, s.scripts)),
+      );
+      return {
+        label: target.label,
+        js: target.js,
+        jsBeforeContent: stats(before).median,
+        firstContent: stats(target.samples.map((s) => s.firstContent)),
+        fcp: fcps.length ? stats(fcps) : null,
+      };
+    }),
+  );
 
   for (const target of targets) {
     const seen = target.samples[0];
     const where = seen?.testId ? ` (inside data-testid="${seen.testId}")` : '';
     console.log(`First text seen in ${target.label}: "${seen?.text}"${where}`);
   }
-  const appSeen = targets[0]?.samples ?? [];
-  if (appSeen.some((s) => s.testId !== 'brand-header')) {
-    console.log('Note: in some runs the first text of Velmora was not in its brand header.');
+  for (const target of targets.slice(2)) {
+    if (target.samples.some((s) => s.text !== BLANK_TEXT)) {
+      console.log(
+        `Note: in some runs the ${target.label} floor's first text was not "${BLANK_TEXT}".`,
+      );
+    }
   }
-  if ((targets[1]?.samples ?? []).some((s) => s.text !== BLANK_TEXT)) {
-    console.log(`Note: in some runs the blank app's first text was not "${BLANK_TEXT}".`);
-  }
+  for (const check of checks) console.log(check);
 
   console.log('');
-  console.log(table(app, blank));
+  console.log(table(results.slice(0, 2), results.slice(2)));
   console.log('');
+  const router = targets[3] as Target;
+  for (const ours of targets.slice(0, 2)) {
+    const r = roundRatios(
+      ours.samples.map((s) => s.firstContent),
+      router.samples.map((s) => s.firstContent),
+    );
+    console.log(
+      `${ours.label}/router first content, per round: median ${r.median.toFixed(2)}x, ` +
+        `middle half ${r.q1.toFixed(2)}x to ${r.q3.toFixed(2)}x (${rounds} rounds)`,
+    );
+  }
   console.log(
-    'KB = 1024 bytes, the sum of the .js files under _expo/static/js/web/. First content: ' +
-      'navigation start to the first frame with visible text in #root (performance.now()).',
+    'KB = 1024 bytes. JS all: the .js files under _expo/static/js/web/. Before first content: ' +
+      'the scripts the page had fetched when its first content showed. First content: ' +
+      'navigation start to the first frame with visible text in #root (performance.now()), ' +
+      'for "signed in" once the page is at /home.',
   );
 }
 

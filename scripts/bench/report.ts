@@ -5,56 +5,90 @@ export type Stats = { median: number; min: number; max: number; count: number };
 export function stats(values: number[]): Stats {
   if (values.length === 0) throw new Error('no values');
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median =
-    sorted.length % 2 === 1
-      ? (sorted[middle] as number)
-      : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
   return {
-    median,
+    median: quantile(sorted, 0.5),
     min: sorted[0] as number,
     max: sorted[sorted.length - 1] as number,
     count: sorted.length,
   };
 }
 
+/** The q-quantile of sorted values, interpolating between neighbours. */
+export function quantile(sorted: readonly number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  const a = sorted[low] as number;
+  const b = sorted[high] as number;
+  return a + (b - a) * (at - low);
+}
+
 export type AppResult = {
   label: string;
   js: JsSize;
+  /** gzip -9 bytes of the scripts fetched before first content (median over the runs) */
+  jsBeforeContent: number;
   firstContent: Stats;
   fcp: Stats | null;
 };
 
 const kb = (bytes: number) => bytes / 1024;
 
-/** The side-by-side table: one row per measure, app, blank and app/blank. */
-export function table(app: AppResult, blank: AppResult): string {
-  // name, app, blank, decimals, whether a ratio means anything
-  const rows: [string, number | null, number | null, number, boolean][] = [
-    ['JS files', app.js.files, blank.js.files, 0, false],
-    ['JS raw (KB)', kb(app.js.raw), kb(blank.js.raw), 1, true],
-    ['JS gzip -9 (KB)', kb(app.js.gzip), kb(blank.js.gzip), 1, true],
-    ['first content, median (ms)', app.firstContent.median, blank.firstContent.median, 0, true],
-    ['first content, min (ms)', app.firstContent.min, blank.firstContent.min, 0, true],
-    ['first content, max (ms)', app.firstContent.max, blank.firstContent.max, 0, true],
-    [
-      'first contentful paint, median (ms)',
-      app.fcp?.median ?? null,
-      blank.fcp?.median ?? null,
-      0,
-      true,
-    ],
+type Row = {
+  name: string;
+  digits: number;
+  ratio: boolean;
+  value: (app: AppResult) => number | null;
+};
+
+const ROWS: Row[] = [
+  { name: 'JS files', digits: 0, ratio: false, value: (a) => a.js.files },
+  { name: 'JS raw, all (KB)', digits: 1, ratio: true, value: (a) => kb(a.js.raw) },
+  { name: 'JS gzip -9, all (KB)', digits: 1, ratio: true, value: (a) => kb(a.js.gzip) },
+  {
+    name: 'JS gzip -9, before first content (KB)',
+    digits: 1,
+    ratio: true,
+    value: (a) => kb(a.jsBeforeContent),
+  },
+  {
+    name: 'first content, median (ms)',
+    digits: 0,
+    ratio: true,
+    value: (a) => a.firstContent.median,
+  },
+  { name: 'first content, min (ms)', digits: 0, ratio: true, value: (a) => a.firstContent.min },
+  { name: 'first content, max (ms)', digits: 0, ratio: true, value: (a) => a.firstContent.max },
+  {
+    name: 'first contentful paint, median (ms)',
+    digits: 0,
+    ratio: true,
+    value: (a) => a.fcp?.median ?? null,
+  },
+];
+
+const ratioText = (ours: number | null, floor: number | null) =>
+  ours === null || floor === null || floor === 0 ? 'n/a' : `${(ours / floor).toFixed(2)}x`;
+
+/**
+ * The side-by-side table: one row per measure, a column per app, then each app of ours over each
+ * floor.
+ */
+export function table(ours: AppResult[], floors: AppResult[]): string {
+  const apps = [...ours, ...floors];
+  const pairs = ours.flatMap((app) => floors.map((floor) => [app, floor] as const));
+  const header = [
+    '',
+    ...apps.map((a) => a.label),
+    ...pairs.map(([a, f]) => `${a.label}/${f.label}`),
   ];
-  const header = ['', app.label, blank.label, `${app.label}/${blank.label}`];
-  const body = rows.map(([name, ours, floor, digits, ratio]) => [
-    name,
-    ours === null ? 'n/a' : ours.toFixed(digits),
-    floor === null ? 'n/a' : floor.toFixed(digits),
-    !ratio
-      ? ''
-      : ours === null || floor === null || floor === 0
-        ? 'n/a'
-        : `${(ours / floor).toFixed(2)}x`,
+  const body = ROWS.map((row) => [
+    row.name,
+    ...apps.map((app) => {
+      const value = row.value(app);
+      return value === null ? 'n/a' : value.toFixed(row.digits);
+    }),
+    ...pairs.map(([app, floor]) => (row.ratio ? ratioText(row.value(app), row.value(floor)) : '')),
   ]);
   const lines = [header, ...body];
   const widths = header.map((_, column) =>
@@ -71,4 +105,16 @@ export function table(app: AppResult, blank: AppResult): string {
         .trimEnd(),
     )
     .join('\n');
+}
+
+/**
+ * The per-round ratio of two apps' first content (each round runs both, back to back): its
+ * median and middle half, which show how far the ratio of medians can be trusted.
+ */
+export function roundRatios(
+  ours: number[],
+  floor: number[],
+): { median: number; q1: number; q3: number } {
+  const ratios = ours.map((value, i) => value / (floor[i] ?? Number.NaN)).sort((a, b) => a - b);
+  return { median: quantile(ratios, 0.5), q1: quantile(ratios, 0.25), q3: quantile(ratios, 0.75) };
 }

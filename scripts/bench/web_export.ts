@@ -104,3 +104,12 @@ export async function webJsContains(outputDir: string, text: string): Promise<bo
   }
   return false;
 }
+
+/** The gzip -9 size of the export's files at these URL paths (each counted once). */
+export async function gzipOfPaths(outputDir: string, urlPaths: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const urlPath of new Set(urlPaths)) {
+    total += gzipSync(await readFile(path.join(outputDir, urlPath)), { level: 9 }).length;
+  }
+  return total;
+}

@@ -1,4 +1,6 @@
-import { HistoryScreen } from '@/features/history/screens/history_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const HistoryScreen = laterScreen('HistoryScreen');
 
 export default function Route() {
   return <HistoryScreen />;

@@ -1,4 +1,6 @@
-import { LoginScreen } from '@/features/auth/screens/login_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const LoginScreen = laterScreen('LoginScreen');
 
 export default function Route() {
   return <LoginScreen />;

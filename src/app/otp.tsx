@@ -1,6 +1,8 @@
+import { laterScreen } from '@/shell/later_screen';
 import { useRouteExtra } from '@/core/router/route_hooks';
 import { isOtpExtra } from '@/features/auth/screens/otp_extra';
-import { OtpScreen } from '@/features/auth/screens/otp_screen';
+
+const OtpScreen = laterScreen('OtpScreen');
 
 export default function Route() {
   const extra = useRouteExtra(isOtpExtra);

@@ -1,5 +1,7 @@
 import { usePopWithResult } from '@/core/router/route_hooks';
-import { WalletScreen } from '@/features/wallet/screens/wallet_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const WalletScreen = laterScreen('WalletScreen');
 
 export default function Route() {
   const pop = usePopWithResult();

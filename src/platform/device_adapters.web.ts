@@ -1,4 +1,4 @@
-import { createDeviceAudio } from './audio/device_audio';
+import { createWebAudio } from './audio/web_audio';
 import type { DeviceAdapters } from './device_adapters';
 import { DeviceImagePicker } from './image_picker/device_image_picker';
 import { createWebPush } from './push/web_push';
@@ -7,7 +7,7 @@ import { createWebSecureStore } from './secure_store/web_secure_store';
 import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 
 /**
- * In the web build: sounds and the photo picker as on phones, values in `localStorage`, and no
+ * In the web build: sounds through the browser's audio element, the photo picker as on phones, values in `localStorage`, and no
  * push or payments. A development or test build (`EXPO_PUBLIC_SIMULATED_SERVICES=1`) has the
  * simulated push SDK and gateways instead, driven from the page; the build setting is inlined,
  * so a plain export holds neither them nor their page hooks.
@@ -15,7 +15,7 @@ import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 export async function deviceAdapters(): Promise<DeviceAdapters> {
   const plain = {
     secureStore: createWebSecureStore(),
-    audio: createDeviceAudio(),
+    audio: createWebAudio(),
     imagePicker: new DeviceImagePicker(),
   };
   if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {

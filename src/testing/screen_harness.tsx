@@ -11,6 +11,7 @@ import { navigationPortProvider, routerProvider } from '@/core/router/router_pro
 import { TokenStorage } from '@/core/storage/token_storage';
 import { AppTheme } from '@/core/theme/app_theme';
 import { loadAppIconFonts } from '@/core/widgets/app_icon';
+import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
 import type { SupportedLanguageCode } from '@/l10n/app_localizations';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
@@ -39,6 +40,14 @@ const WINDOW = {
   frame: { x: 0, y: 0, width: 400, height: 860 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/**
+ * Icons whose font is loaded, and the snack bar whose code is, draw at once instead of updating
+ * after the test's act.
+ */
+function preloadForRender(): Promise<unknown> {
+  return Promise.all([loadAppIconFonts(), loadSnackBarView()]);
+}
 
 /**
  * One app run for a screen under test: a container with an in-memory secure store, a
@@ -78,8 +87,7 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
-      // Icons whose font is loaded draw at once, instead of updating after the test's act.
-      await loadAppIconFonts();
+      await preloadForRender();
       return render(
         <ProviderScope container={container}>
           <SafeAreaProvider initialMetrics={WINDOW}>

@@ -1,5 +1,7 @@
 import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
-import { ChatScreen } from '@/features/chat/screens/chat_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const ChatScreen = laterScreen('ChatScreen');
 
 export default function Route() {
   const id = useRouteId();

@@ -1,9 +1,8 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import { parseHex, shade, toCss, type Argb } from './colors';
+import { DEFAULT_SCHEME } from './default_scheme';
 
 export const BRAND_DEFAULT_APP_NAME = 'Velmora';
-const START_PRIMARY: Argb = 0xff2e1c56;
+export const START_PRIMARY: Argb = 0xff2e1c56;
 const START_ACCENT: Argb = 0xfff46228;
 
 export const BORDER_COLOR: Argb = 0xffedebf3;
@@ -101,47 +100,31 @@ export interface AppThemeData {
   divider: { color: string; thickness: 1; space: 1 };
 }
 
+/** The roles a seed colour decides: all but the accent's (secondary) and the page's (background). */
+export type SchemeRoles = Omit<ColorRoles, 'secondary' | 'background'>;
+
+/** Schemes by seed colour: the built-in brand's computed ahead, others once a brand asks. */
+const schemes = new Map<Argb, SchemeRoles>([[START_PRIMARY, DEFAULT_SCHEME]]);
+
+/**
+ * Makes the scheme of a brand colour ready for `AppTheme.light()`; a colour that does not parse,
+ * or whose scheme is ready, costs nothing. The colour library is loaded here, when first needed.
+ */
+export async function prepareScheme(color: string | undefined): Promise<void> {
+  const seed = parseHex(color);
+  if (seed === undefined || schemes.has(seed)) return;
+  try {
+    const { tonalSchemeRoles } = await import('./tonal_scheme');
+    schemes.set(seed, tonalSchemeRoles(seed));
+  } catch {
+    // The library could not be fetched (web, offline): the built-in scheme's roles stay.
+  }
+}
+
 function buildScheme(seed: Argb, accent: Argb): ColorRoles {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const role = (color: { getArgb(s: SchemeTonalSpot): number }) => toCss(color.getArgb(scheme));
-  const c = MaterialDynamicColors;
-  return {
-    primary: role(c.primary),
-    onPrimary: role(c.onPrimary),
-    primaryContainer: role(c.primaryContainer),
-    onPrimaryContainer: role(c.onPrimaryContainer),
-    // The brand's accent takes the secondary role.
-    secondary: toCss(accent),
-    onSecondary: role(c.onSecondary),
-    secondaryContainer: role(c.secondaryContainer),
-    onSecondaryContainer: role(c.onSecondaryContainer),
-    tertiary: role(c.tertiary),
-    onTertiary: role(c.onTertiary),
-    tertiaryContainer: role(c.tertiaryContainer),
-    onTertiaryContainer: role(c.onTertiaryContainer),
-    error: role(c.error),
-    onError: role(c.onError),
-    errorContainer: role(c.errorContainer),
-    onErrorContainer: role(c.onErrorContainer),
-    background: '#FFFFFF',
-    onBackground: role(c.onBackground),
-    surface: role(c.surface),
-    onSurface: role(c.onSurface),
-    surfaceVariant: role(c.surfaceVariant),
-    onSurfaceVariant: role(c.onSurfaceVariant),
-    outline: role(c.outline),
-    outlineVariant: role(c.outlineVariant),
-    shadow: role(c.shadow),
-    scrim: role(c.scrim),
-    inverseSurface: role(c.inverseSurface),
-    inverseOnSurface: role(c.inverseOnSurface),
-    inversePrimary: role(c.inversePrimary),
-    surfaceContainerLowest: role(c.surfaceContainerLowest),
-    surfaceContainerLow: role(c.surfaceContainerLow),
-    surfaceContainer: role(c.surfaceContainer),
-    surfaceContainerHigh: role(c.surfaceContainerHigh),
-    surfaceContainerHighest: role(c.surfaceContainerHighest),
-  };
+  // A seed whose scheme was not prepared keeps the built-in scheme's roles.
+  const roles = schemes.get(seed) ?? DEFAULT_SCHEME;
+  return { ...roles, secondary: toCss(accent), background: '#FFFFFF' };
 }
 
 /**

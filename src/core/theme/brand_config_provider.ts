@@ -5,6 +5,7 @@ import { apiClientProvider } from '@/core/providers/providers';
 import type { SecureStore } from '@/platform/secure_store/secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
+import { prepareScheme } from './app_theme';
 import { BRAND_CACHE_KEY, BrandConfig } from './brand_config';
 
 /**
@@ -26,6 +27,7 @@ export async function loadBrandConfig(
   try {
     const payload = await api().get('/app/config');
     const config = BrandConfig.fromJson(asJsonObject(payload, 'the brand configuration'));
+    await prepareScheme(config.primaryColor);
     config.apply();
     await store.write(BRAND_CACHE_KEY, JSON.stringify(config.toJson()));
     return config;
@@ -42,6 +44,7 @@ export async function readCachedBrandConfig(store: SecureStore): Promise<BrandCo
     const config = BrandConfig.fromJson(
       asJsonObject(JSON.parse(text), 'the cached brand configuration'),
     );
+    await prepareScheme(config.primaryColor);
     config.apply();
     return config;
   } catch {

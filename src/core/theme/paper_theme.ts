@@ -1,4 +1,7 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// The theme's own module: the library's index brings in every control (named imports from the
+// index are rewritten to their modules by Paper's Babel plugin in builds; this one is not mapped).
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { withOpacity, parseHex } from './colors';
 import type { AppThemeData } from './app_theme';

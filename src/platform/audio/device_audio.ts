@@ -2,12 +2,8 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import { inBackground } from '@/core/async/in_background';
 
-import type { AudioPort, SoundAsset, SoundPlayer } from './audio';
-
-const SOURCES: Record<SoundAsset, number> = {
-  start: require('../../../assets/sounds/start.mp3') as number,
-  calling: require('../../../assets/sounds/calling.mp3') as number,
-};
+import type { AudioPort, SoundPlayer } from './audio';
+import { SOUND_SOURCES } from './sound_sources';
 
 function wrap(player: AudioPlayer): SoundPlayer {
   return {
@@ -25,7 +21,7 @@ function wrap(player: AudioPlayer): SoundPlayer {
   };
 }
 
-/** Sounds through expo-audio, on phones and in the web build. */
+/** Sounds through expo-audio, on phones (the web build plays them with the browser's audio). */
 export function createDeviceAudio(): AudioPort {
-  return { createPlayer: (asset) => wrap(createAudioPlayer(SOURCES[asset])) };
+  return { createPlayer: (asset) => wrap(createAudioPlayer(SOUND_SOURCES[asset])) };
 }

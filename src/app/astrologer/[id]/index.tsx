@@ -1,5 +1,7 @@
 import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
-import { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologer_profile_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const AstrologerProfileScreen = laterScreen('AstrologerProfileScreen');
 
 export default function Route() {
   const id = useRouteId();

@@ -1,0 +1,9 @@
+// The screens reached after the first one (the welcome page signed out, the Home tab signed in),
+// in one module: the web build fetches them as one file, when the browser is idle after start-up
+// or when one of them is opened first.
+export { LoginScreen } from '@/features/auth/screens/login_screen';
+export { OtpScreen } from '@/features/auth/screens/otp_screen';
+export { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologer_profile_screen';
+export { ChatScreen } from '@/features/chat/screens/chat_screen';
+export { HistoryScreen } from '@/features/history/screens/history_screen';
+export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
