@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
-const { stack, browser } = browserSuite();
+const { stack, browser, allowPageErrors } = browserSuite();
 
 const VERIFICATION_FAILED =
   'Payment succeeded but verification failed. Contact support if your balance is not updated.';
@@ -85,6 +85,11 @@ describe('recharging the wallet through Razorpay', () => {
 });
 
 describe('a Razorpay payment whose verification gets no answer', () => {
+  // The backend's refusals are what these journeys test: the browser logs each one it sees.
+  beforeEach(() =>
+    allowPageErrors(/status of 503 \(Service Unavailable\).*\/wallet\/razorpay\/verify/),
+  );
+
   const verifyFault = (times?: number) =>
     stack.control('POST', '/faults', {
       path: '/api/v1/wallet/razorpay/verify',
