@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier, useRead } from '@/core/providers/provider_scope';
@@ -10,22 +10,31 @@ import { usePalette } from '@/core/theme/palette_scope';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
 
 /**
- * Re-runs the sign-in redirect for the location shown whenever it or the sign-in state
- * changes (links, the browser's address bar, sign-in and sign-out). While a redirect is due the
- * page it leaves stays covered.
+ * The router and the location shown, re-read when the location, the sign-in state or the
+ * sign-in-flow flag changes; `enforce` also carries out the redirect due for the location.
  */
-export function RedirectGate() {
+function useGatedLocation({ enforce }: { enforce: boolean }) {
   const router = useRead(routerProvider);
   const auth = useRead(authControllerProvider);
   const signIn = useSyncExternalStore(auth.subscribe, auth.getState, auth.getState);
   const flow = useNotifier(authFlowInProgressProvider);
   const pathname = usePathname();
-  const palette = usePalette();
 
   useEffect(() => {
-    router.enforce(pathname);
-  }, [router, pathname, signIn, flow]);
+    if (enforce) router.enforce(pathname);
+  }, [enforce, router, pathname, signIn, flow]);
 
+  return { router, pathname };
+}
+
+/**
+ * Re-runs the sign-in redirect for the location shown whenever it or the sign-in state
+ * changes (links, the browser's address bar, sign-in and sign-out). While a redirect is due the
+ * page it leaves stays covered.
+ */
+export function RedirectGate() {
+  const { router, pathname } = useGatedLocation({ enforce: true });
+  const palette = usePalette();
   if (router.redirect(pathname) === undefined) return null;
   return (
     <View
@@ -33,6 +42,17 @@ export function RedirectGate() {
       style={[styles.cover, { backgroundColor: toCss(palette.dark) }]}
     />
   );
+}
+
+/**
+ * Wraps every screen of the stack: a page that must not show yet (a redirect is due, or the
+ * sign-in state is still being read for a page that needs it) is not rendered, so a page the
+ * user may not see (the wallet opened by a link while signed out) never mounts and never asks
+ * the backend for anything.
+ */
+export function ScreenGate({ children }: { children: ReactNode }) {
+  const { router, pathname } = useGatedLocation({ enforce: false });
+  return router.holds(pathname) ? null : children;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { navigationPortProvider } from '@/core/router/router_provider';
 import { usePalette } from '@/core/theme/palette_scope';
 
 import { AppScopes } from './app_scopes';
-import { RedirectGate } from './redirect_gate';
+import { RedirectGate, ScreenGate } from './redirect_gate';
 
 /** The routes under the app's scopes, with the sign-in redirect and the brand's title. */
 function Routes() {
@@ -26,7 +26,10 @@ function Routes() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, title: appName }} />
+      <Stack
+        screenOptions={{ headerShown: false, title: appName }}
+        screenLayout={({ children }) => <ScreenGate>{children}</ScreenGate>}
+      />
       <RedirectGate />
     </>
   );

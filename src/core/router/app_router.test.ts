@@ -1,5 +1,5 @@
 import { AppRouter, type NavigationPort } from './app_router';
-import { redirectFor, type SignInSnapshot } from './redirect';
+import { holdsPage, redirectFor, type SignInSnapshot } from './redirect';
 import { paths, type RoutePath } from './paths';
 import { fallsBackToHome, matchRoute, parseRouteId, ROUTES } from './route_table';
 
@@ -24,6 +24,20 @@ describe('redirectFor', () => {
     ['signed in anywhere else stays', '/wallet', signedIn, false, undefined],
   ])('%s', (_name, location, signIn, flow, expected) => {
     expect(redirectFor(location, signIn, flow)).toBe(expected);
+  });
+});
+
+describe('holdsPage', () => {
+  it.each([
+    ['a page that needs sign-in, while the state is read', '/wallet?x=1', loading, false, true],
+    ['the splash, while the state is read', '/', loading, false, false],
+    ['the welcome page, while the state is read', '/welcome', loading, false, false],
+    ['a page that needs sign-in, signed out', '/wallet', signedOut, false, true],
+    ['a page that needs sign-in, signed in', '/wallet', signedIn, false, false],
+    ['the splash, signed in', '/', signedIn, false, true],
+    ['the welcome page during the sign-in step', '/welcome', signedIn, true, false],
+  ])('%s', (_name, location, signIn, flow, held) => {
+    expect(holdsPage(location, signIn, flow)).toBe(held);
   });
 });
 

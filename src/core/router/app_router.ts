@@ -1,5 +1,5 @@
 import { paths, type RoutePath, type RoutePattern, type RouteResult } from './paths';
-import { REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
+import { holdsPage, REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
 import { isInAppPath, NOT_FOUND_PATH } from './route_table';
 
 /** What the router needs of the platform's navigator (expo-router's `router` in the app). */
@@ -46,6 +46,11 @@ export class AppRouter {
   /** The location the redirect sends `location` to, or none to stay. */
   redirect(location: string): string | undefined {
     return redirectFor(location, this.inputs.signIn(), this.inputs.authFlowInProgress());
+  }
+
+  /** Whether the page at the location must not render yet (see `holdsPage`). */
+  holds(location: string): boolean {
+    return holdsPage(location, this.inputs.signIn(), this.inputs.authFlowInProgress());
   }
 
   /** Replaces the stack with the location. */

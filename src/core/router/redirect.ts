@@ -28,3 +28,18 @@ export function redirectFor(
   if (signedIn && (path === '/' || path === '/welcome') && !authFlowInProgress) return paths.home();
   return undefined;
 }
+
+/**
+ * Whether the page at the location must not render yet: a redirect is due, or the sign-in state
+ * is still being read and the page is one that needs a signed-in user (the start page and the
+ * sign-in pages may show meanwhile). A held page never mounts, so it asks the backend nothing.
+ */
+export function holdsPage(
+  location: string,
+  signIn: SignInSnapshot,
+  authFlowInProgress: boolean,
+): boolean {
+  const path = pathOf(location);
+  if (signIn.status === 'loading') return path !== '/' && !SIGNED_OUT_PATHS.has(path);
+  return redirectFor(location, signIn, authFlowInProgress) !== undefined;
+}

@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authControllerProvider } from '@/features/auth/providers/auth_provider';
+import { screenHarness } from '@/testing/screen_harness';
+
+import { ScreenGate } from './redirect_gate';
+
+let mockShownPath = '/wallet';
+jest.mock('expo-router', () => ({ usePathname: () => mockShownPath }));
+
+describe('ScreenGate', () => {
+  it.each([
+    ['a page that needs sign-in, signed out', '/wallet', {}, false],
+    ['the welcome page, signed out', '/welcome', {}, true],
+    ['a page that needs sign-in, signed in', '/wallet', { client_token: 'token' }, true],
+  ])('%s', async (_name, path, stored, shown) => {
+    mockShownPath = path;
+    const harness = screenHarness({ stored });
+    await harness.render(
+      <ScreenGate>
+        <Text>page content</Text>
+      </ScreenGate>,
+    );
+    // Once the sign-in state is read the gate has decided.
+    await harness.container.read(authControllerProvider).future();
+    await act(async () => {});
+    expect(screen.queryByText('page content') !== null).toBe(shown);
+  });
+
+  it('holds a page that needs sign-in while the sign-in state is read', async () => {
+    mockShownPath = '/wallet';
+    const harness = screenHarness({ stored: { client_token: 'token' } });
+    await harness.render(
+      <ScreenGate>
+        <Text>page content</Text>
+      </ScreenGate>,
+    );
+    expect(screen.queryByText('page content')).toBeNull();
+    expect(await screen.findByText('page content')).toBeTruthy();
+  });
+});
