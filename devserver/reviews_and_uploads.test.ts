@@ -103,6 +103,17 @@ describe('uploaded files', () => {
     expect((await fetch(`${server.origin}/upload/chat/nothing.jpg`)).status).toBe(404);
     expect((await fetch(`${server.origin}/upload/other/file.jpg`)).status).toBe(404);
   });
+
+  it('draws a portrait for each seeded astrologer photo as an image', async () => {
+    const { data } = (await (await fetch(`${server.origin}/api/v1/astrologers`)).json()) as {
+      data: { data: { profile_image: string | null }[] };
+    };
+    const photo = data.data.find((astrologer) => astrologer.profile_image)?.profile_image;
+    const res = await fetch(`${server.origin}/upload/astrologer/${photo ?? ''}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${server.origin}/upload/astrologer/nobody.jpg`)).status).toBe(404);
+  });
 });
 
 it('sets an account wallet through the control', async () => {
