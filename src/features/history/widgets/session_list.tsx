@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { inBackground } from '@/core/async/in_background';
 import { loadErrorLine } from '@/core/network/api_exception';
 import type { Paginated } from '@/core/models/paginated';
 import type { FutureProvider } from '@/core/providers/container';
@@ -33,7 +34,7 @@ export function SessionList<S extends ConsultationSession>({
   const refreshControl = (
     <RefreshControl
       refreshing={false}
-      onRefresh={() => void container.invalidate(provider).catch(() => {})}
+      onRefresh={() => inBackground(container.invalidate(provider))}
     />
   );
 
