@@ -23,8 +23,7 @@ describe('ScreenGate', () => {
       </ScreenGate>,
     );
     // Once the sign-in state is read the gate has decided.
-    await harness.container.read(authControllerProvider).future();
-    await act(async () => {});
+    await act(() => harness.container.read(authControllerProvider).future());
     expect(screen.queryByText('page content') !== null).toBe(shown);
   });
 
