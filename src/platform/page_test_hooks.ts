@@ -1,6 +1,8 @@
 import { AppConfig } from '@/core/config/app_config';
 
 import { SimulatedPush } from './push/simulated_push';
+import { createSimulatedRtcWithViews } from './rtc/simulated_rtc_views';
+import type { SimulatedRtc } from './rtc/simulated_rtc';
 import {
   devBackendSignedPayment,
   SimulatedRazorpayGateway,
@@ -64,15 +66,20 @@ export function controlledStripeGateway(
   });
 }
 
+/** How long after a join the simulated astrologer appears in the channel. */
+const SIMULATED_REMOTE_JOIN_MS = 1_000;
+
 interface PageTestHooks {
   __velmoraPayments?: PaymentTestControls;
   __velmoraPush?: SimulatedPush;
+  __velmoraRtc?: SimulatedRtc;
 }
 
 /**
  * The simulated push SDK and payment gateways of a build with simulated services, reachable
  * from the page for browser tests: `__velmoraPush.tap({...})` taps a notification and
- * `__velmoraPayments` chooses how the next payment ends.
+ * `__velmoraPayments` chooses how the next payment ends. `__velmoraRtc` is the simulated RTC: a
+ * remote user joins each call a moment after the join, and its engines show what was done.
  */
 export function installPageTestHooks(origin = AppConfig.apiOrigin) {
   const page = globalThis as PageTestHooks;
@@ -83,7 +90,11 @@ export function installPageTestHooks(origin = AppConfig.apiOrigin) {
   const push = new SimulatedPush();
   page.__velmoraPayments = payments;
   page.__velmoraPush = push;
+  const rtc = createSimulatedRtcWithViews();
+  rtc.remoteJoinAfterMs = SIMULATED_REMOTE_JOIN_MS;
+  page.__velmoraRtc = rtc;
   return {
+    rtc,
     push,
     razorpay: controlledRazorpayGateway(origin, payments),
     stripe: controlledStripeGateway(origin, payments),
