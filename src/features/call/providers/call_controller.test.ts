@@ -325,7 +325,28 @@ describe('disposing', () => {
     expect(call.server.api.requests.length).toBe(requests);
   });
 
-  it('leaves and releases an engine whose join finished after it', async () => {
+  it('leaves and releases an engine that was joining when it came', async () => {
+    const call = callFixture();
+    let joined = () => {};
+    const create = call.rtc.createEngine.bind(call.rtc);
+    jest.spyOn(call.rtc, 'createEngine').mockImplementation(() => {
+      const engine = create();
+      const join = engine.joinChannel.bind(engine);
+      jest.spyOn(engine, 'joinChannel').mockImplementation(async (...args) => {
+        await new Promise<void>((resolve) => (joined = resolve));
+        await join(...args);
+      });
+      return engine;
+    });
+    await call.open();
+    call.controller.dispose();
+    joined();
+    await settle();
+    expect(call.rtc.engine?.names.slice(-3)).toEqual(['joinChannel', 'leaveChannel', 'release']);
+    expect(call.rtc.engine?.inChannel).toBe(false);
+  });
+
+  it('makes no engine for a join whose permission came after it', async () => {
     const call = callFixture();
     let grant = () => {};
     jest.spyOn(call.permissions, 'request').mockImplementation(
