@@ -22,8 +22,11 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
     mediaPermissions: createWebMediaPermissions(),
   };
   if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {
-    const { installPageTestHooks } = await import('./page_test_hooks');
-    return { ...plain, ...installPageTestHooks() };
+    const [{ installPageTestHooks }, { SIMULATED_VIDEO_VIEWS }] = await Promise.all([
+      import('./page_test_hooks'),
+      import('./rtc/simulated_rtc_views'),
+    ]);
+    return { ...plain, ...installPageTestHooks(undefined, SIMULATED_VIDEO_VIEWS) };
   }
   return {
     ...plain,

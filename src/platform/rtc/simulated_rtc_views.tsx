@@ -17,7 +17,10 @@ function RemoteVideoView({ uid, testID }: RtcRemoteViewProps) {
   );
 }
 
-/** The simulated RTC with plain views standing in for the pictures. */
+/** Plain views standing in for the pictures of the simulated RTC. */
+export const SIMULATED_VIDEO_VIEWS = { LocalVideoView, RemoteVideoView };
+
+/** The simulated RTC with those views. */
 export function createSimulatedRtcWithViews(): SimulatedRtc {
   return new SimulatedRtc(LocalVideoView, RemoteVideoView);
 }
