@@ -11,6 +11,7 @@ import { mediaPermissionsProvider } from '@/platform/media_permissions/media_per
 import { SimulatedMediaPermissions } from '@/platform/media_permissions/simulated_media_permissions';
 import { rtcProvider } from '@/platform/rtc/rtc';
 import { SimulatedRtc } from '@/platform/rtc/simulated_rtc';
+import { createWebRtc } from '@/platform/rtc/web_rtc';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { CALL_ID, CallServer, FakeCallRealtime } from '@/testing/call_server';
@@ -234,6 +235,17 @@ describe('a live call', () => {
       expect(call.state().session.status).toBe('completed');
     },
   );
+
+  it('says the build has no RTC when the engine cannot be made', async () => {
+    const call = callFixture();
+    const web = createWebRtc();
+    jest.spyOn(call.rtc, 'createEngine').mockImplementation(() => {
+      web.createEngine();
+      throw new Error('unreachable');
+    });
+    await call.open();
+    expect(call.state()).toMatchObject({ engine: undefined, joinProblem: 'unavailable' });
+  });
 
   it('retries a refused join at the resync and clears the reason', async () => {
     const call = callFixture();

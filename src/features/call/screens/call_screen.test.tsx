@@ -1,7 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadAppIconFonts } from '@/core/widgets/app_icon';
+import type { LeaveGuardProps } from '@/core/widgets/leave_guard';
 import { CALL_NOW, elapse, openCall, settle } from '@/testing/call_screen_fixture';
+
+// The screen's own answer to a held departure (the back key, a swipe, a pop), without a navigator.
+const guard: { props?: LeaveGuardProps } = {};
+jest.mock('@/core/widgets/leave_guard', () => ({
+  LeaveGuard: (props: LeaveGuardProps) => {
+    guard.props = props;
+    return null;
+  },
+}));
+const goBack = () => act(() => guard.props?.onHeld(() => {}));
 
 beforeAll(loadAppIconFonts);
 beforeEach(() => jest.useFakeTimers({ now: CALL_NOW }));
@@ -94,6 +105,31 @@ describe('the call screen', () => {
     await settle();
     expect(screen.getByText('Call ended')).toBeOnTheScreen();
     expect(call.rtc.engine?.inChannel).toBe(false);
+  });
+
+  it('does nothing on back while live, and goes Home from back once over', async () => {
+    const call = await openCall();
+    await goBack();
+    expect(call.navigation.calls).toEqual([]);
+    call.server.status = 'completed';
+    await call.push();
+    await goBack();
+    await settle();
+    expect(call.navigation.calls).toEqual(['reset /home']);
+  });
+
+  it('recharges from the grace banner and settles on return', async () => {
+    const call = await openCall((server) => {
+      server.graceUntil = new Date(CALL_NOW + 30_000).toISOString();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));
+    await settle();
+    const push = call.navigation.calls.at(-1) ?? '';
+    expect(push).toMatch(/^push \/wallet\?nav=\d+$/);
+    const heartbeats = call.server.sent('heartbeat');
+    await act(async () => call.router.pop(/nav=(\d+)/.exec(push)?.[1]));
+    await settle();
+    expect(call.server.sent('heartbeat') - heartbeats).toBe(1);
   });
 
   it('shows a call that does not read as the load error at once', async () => {
