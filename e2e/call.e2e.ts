@@ -28,7 +28,7 @@ function engineInChannel(page: Page): Promise<boolean | undefined> {
   });
 }
 
-describe('a voice call with an astrologer', () => {
+describe('calls with an astrologer', () => {
   it('rings, runs, ends with a total and a review, and is first in the history', async () => {
     await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 2_000 });
     const session = await signInThroughApi(stack, NEW_PHONE);
@@ -99,6 +99,30 @@ describe('a voice call with an astrologer', () => {
     await page.getByText('Your wallet balance ran out.').waitFor({ timeout: 15_000 });
     await page.getByText('Call ended', { exact: true }).waitFor();
     expect(await engineInChannel(page)).toBe(false);
+    await page.context().close();
+  });
+
+  it('shows a live video call with both pictures and its five buttons', async () => {
+    const session = await signInThroughApi(stack, NEW_PHONE);
+    await stack.control('POST', `/accounts/${session.userId}/wallet`, {
+      wallet: 500,
+      free_minute: 0,
+    });
+    const made = (await stack.control('POST', '/call/video', {
+      account_id: session.userId,
+      astrologer_id: MEENAKSHI,
+      status: 'ongoing',
+    })) as { session: { id: number } };
+    const page = await (await signedInContext(browser(), session)).newPage();
+    await page.goto(`${stack.webUrl}/call/${made.session.id}`);
+    await page.getByText('Simulated video of 7001').waitFor();
+    await page.getByTestId('local-preview').waitFor();
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(labels).toEqual(['Mute', 'Camera off', 'End call', 'Switch camera', 'Speaker on']);
+    await button(page, 'Camera off').click();
+    await page.getByTestId('local-preview').waitFor({ state: 'hidden' });
     await page.context().close();
   });
 
