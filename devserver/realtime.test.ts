@@ -247,6 +247,13 @@ describe('simulated astrologer', () => {
     await call(server.origin, 'PUT', '/__dev/realtime/astrologer', { reply_after_ms: -1 });
     await call(server.origin, 'POST', '/__dev/reset');
     const timing = await call(server.origin, 'GET', '/__dev/realtime/astrologer');
-    expect(timing.json).toEqual({ timing: { accept_after_ms: 40, reply_after_ms: 60 } });
+    expect(timing.json).toEqual({
+      timing: {
+        accept_after_ms: 40,
+        reply_after_ms: 60,
+        answer_call_after_ms: 0,
+        reject_calls: false,
+      },
+    });
   });
 });

@@ -15,6 +15,8 @@ export type DevSettings = {
   acceptAfterMs: number;
   /** ...and answers a client's message after this long; 0 or less: never. */
   replyAfterMs: number;
+  /** ...and answers a ringing call after this long; 0 or less: never. */
+  answerCallAfterMs: number;
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevSettings> = {
@@ -26,6 +28,7 @@ export const DEFAULT_SETTINGS: Readonly<DevSettings> = {
   stripePublishableKey: 'pk_test_velmora_dev_0001',
   acceptAfterMs: 3000,
   replyAfterMs: 2500,
+  answerCallAfterMs: 0,
 };
 
 type Env = Record<string, string | undefined>;
@@ -44,6 +47,11 @@ export function settingsFromEnv(env: Env): DevSettings {
     stripePublishableKey: pick('DEV_STRIPE_PUBLISHABLE_KEY', DEFAULT_SETTINGS.stripePublishableKey),
     acceptAfterMs: milliseconds(env, 'DEV_ACCEPT_AFTER_MS', DEFAULT_SETTINGS.acceptAfterMs),
     replyAfterMs: milliseconds(env, 'DEV_REPLY_AFTER_MS', DEFAULT_SETTINGS.replyAfterMs),
+    answerCallAfterMs: milliseconds(
+      env,
+      'DEV_ANSWER_CALL_AFTER_MS',
+      DEFAULT_SETTINGS.answerCallAfterMs,
+    ),
   };
 }
 

@@ -10,7 +10,8 @@ export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${API_
 # Simulated push and payments, driven by the development backend and from the page.
 export EXPO_PUBLIC_SIMULATED_SERVICES=1
 
-DEV_API_PORT="$API_PORT" npx tsx devserver/main.ts &
+# The simulated astrologer answers a call four seconds after it starts ringing.
+DEV_ANSWER_CALL_AFTER_MS="${DEV_ANSWER_CALL_AFTER_MS:-4000}" DEV_API_PORT="$API_PORT" npx tsx devserver/main.ts &
 backend=$!
 trap 'kill "$backend" 2>/dev/null || true' EXIT INT TERM
 

@@ -5,6 +5,8 @@ import { navigationPortProvider, routerProvider } from '@/core/router/router_pro
 import { applyCachedBrandConfig } from '@/core/theme/brand_config_provider';
 import { audioPortProvider } from '@/platform/audio/audio';
 import { deviceAdapters } from '@/platform/device_adapters';
+import { mediaPermissionsProvider } from '@/platform/media_permissions/media_permissions';
+import { rtcProvider } from '@/platform/rtc/rtc';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
 import { pushProvider } from '@/platform/push/push';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
@@ -30,6 +32,8 @@ export function main(): Promise<AppContainer> {
       override(imagePickerProvider, device.imagePicker),
       override(razorpayGatewayProvider, device.razorpay),
       override(stripeGatewayProvider, device.stripe),
+      override(rtcProvider, device.rtc),
+      override(mediaPermissionsProvider, device.mediaPermissions),
       override(navigationPortProvider, new ExpoNavigation()),
       ...shellOverrides,
     ]);

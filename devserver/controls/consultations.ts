@@ -13,7 +13,8 @@ const MAX_BACKLOG = 1000;
 
 /**
  * Drives chat and call sessions from the astrologer's side: list them, put one into a status
- * (accept, decline, end, start a grace period), add a message to a chat, or a backlog of many.
+ * (accept, decline, end, start a grace period), add a message to a chat, or a backlog of many,
+ * or make a video call.
  */
 export function registerConsultationControls(router: DevRouter): void {
   router.get('/sessions', ({ state }) => {
@@ -45,6 +46,24 @@ export function registerConsultationControls(router: DevRouter): void {
       return session ? json({ ok: true, session: store.json(session) }) : notFound();
     });
   }
+
+  // A video call, as a booking's join makes one: requested, or answered at once.
+  router.post('/call/video', async (ctx) => {
+    const body = await readJsonObject(ctx.req);
+    const accountId = wholeNumber(body, 'account_id', 1001);
+    const astrologerId = wholeNumber(body, 'astrologer_id', 201);
+    const status = oneOf(body, 'status', ['requested', 'ongoing'] as const);
+    const store = consultationsOf(ctx.state);
+    const outcome = store.start('call', accountId, astrologerId, 'video');
+    if (outcome.kind === 'unknown_astrologer')
+      throw invalid('astrologer_id', 'No such astrologer.');
+    if (outcome.kind === 'refused') return failure(409, outcome.message);
+    const session =
+      status === 'ongoing'
+        ? store.setStatus('call', outcome.session.id, 'ongoing')
+        : outcome.session;
+    return json({ ok: true, session: store.json(session ?? outcome.session) });
+  });
 
   router.post('/chat/:id/messages', async (ctx: RequestContext, params) => {
     const body = await readJsonObject(ctx.req);
@@ -98,6 +117,15 @@ function oneOf<T extends string>(body: JsonObject, key: string, values: readonly
   const found = values.find((v) => v === value);
   if (found === undefined) throw invalid(key, `The ${key} must be one of: ${values.join(', ')}.`);
   return found;
+}
+
+function wholeNumber(body: JsonObject, key: string, fallback: number): number {
+  const value = body[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw invalid(key, `The ${key} must be a whole number.`);
+  }
+  return value;
 }
 
 function invalid(key: string, message: string) {

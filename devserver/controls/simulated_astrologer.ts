@@ -37,7 +37,7 @@ function simulatorOf({ state }: RequestContext): AstrologerSimulator {
 
 function timingChange(body: JsonObject): Partial<AstrologerTiming> {
   const change: Partial<AstrologerTiming> = {};
-  for (const key of ['accept_after_ms', 'reply_after_ms'] as const) {
+  for (const key of ['accept_after_ms', 'reply_after_ms', 'answer_call_after_ms'] as const) {
     const value = body[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
@@ -45,6 +45,14 @@ function timingChange(body: JsonObject): Partial<AstrologerTiming> {
       throw validationProblem({ [key]: [message] }, message);
     }
     change[key] = value;
+  }
+  const reject = body.reject_calls;
+  if (reject !== undefined) {
+    if (typeof reject !== 'boolean') {
+      const message = 'The reject_calls must be true or false.';
+      throw validationProblem({ reject_calls: [message] }, message);
+    }
+    change.reject_calls = reject;
   }
   return change;
 }

@@ -10,6 +10,10 @@ export type AstrologerTiming = {
   accept_after_ms: number;
   /** The answer to a client's message comes this long after it; 0 or less: no answers. */
   reply_after_ms: number;
+  /** A requested call is answered (or declined) this long after the server sees it; 0 or less: never. */
+  answer_call_after_ms: number;
+  /** Decline calls instead of answering them. */
+  reject_calls: boolean;
 };
 
 const BIRTH_DETAILS = 'My birth details:';
@@ -22,8 +26,9 @@ const REPLIES = [
 ];
 
 /**
- * The astrologer's side of chats, for trying the app without a person at the other end. It
- * accepts a requested chat after a short wait and answers each burst of client messages:
+ * The astrologer's side of chats and calls, for trying the app without a person at the other
+ * end. It answers or declines a ringing call after a set wait, accepts a requested chat after a
+ * short wait and answers each burst of client messages:
  * halfway through the wait it reads them and starts typing, then it stops typing and replies.
  * It can also end a session when asked. Everything goes through the consultation store, so
  * the app sees the same events and records as from a real astrologer.
@@ -31,6 +36,7 @@ const REPLIES = [
 export class AstrologerSimulator {
   private timing: AstrologerTiming;
   private readonly acceptTimers = new Map<number, Timer>();
+  private readonly answerTimers = new Map<number, Timer>();
   private readonly replyTimers = new Map<number, Timer[]>();
   private readonly stopListening: () => void;
   private replies = 0;
@@ -52,8 +58,9 @@ export class AstrologerSimulator {
     return this.current();
   }
 
-  /** Picks up chats that wait for an answer; the server calls it after every request. */
+  /** Picks up chats and calls that wait for an answer; the server calls it after every request. */
   noticeRequests(): void {
+    this.noticeCalls();
     const wait = this.timing.accept_after_ms;
     if (wait <= 0) return;
     for (const chat of this.store.all('chat')) {
@@ -65,6 +72,21 @@ export class AstrologerSimulator {
         }
       }, wait);
       this.acceptTimers.set(chat.id, timer);
+    }
+  }
+
+  /** A ringing call is answered, or declined, after the set wait. */
+  private noticeCalls(): void {
+    const wait = this.timing.answer_call_after_ms;
+    if (wait <= 0) return;
+    for (const call of this.store.all('call')) {
+      if (call.status !== 'requested' || this.answerTimers.has(call.id)) continue;
+      const timer = setTimeout(() => {
+        this.answerTimers.delete(call.id);
+        if (this.store.find('call', call.id)?.status !== 'requested') return;
+        this.store.setStatus('call', call.id, this.timing.reject_calls ? 'rejected' : 'ongoing');
+      }, wait);
+      this.answerTimers.set(call.id, timer);
     }
   }
 
@@ -148,8 +170,10 @@ export class AstrologerSimulator {
   }
 
   private cancelAll(): void {
-    for (const timer of this.acceptTimers.values()) clearTimeout(timer);
-    this.acceptTimers.clear();
+    for (const timers of [this.acceptTimers, this.answerTimers]) {
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
+    }
     for (const chatId of [...this.replyTimers.keys()]) this.cancelReply(chatId);
   }
 }

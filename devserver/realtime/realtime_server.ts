@@ -32,6 +32,8 @@ export function attachRealtime(server: Server, state: DevState): { close(): void
   const astrologer = new AstrologerSimulator(store, {
     accept_after_ms: settings.acceptAfterMs,
     reply_after_ms: settings.replyAfterMs,
+    answer_call_after_ms: settings.answerCallAfterMs,
+    reject_calls: false,
   });
   const stopDelivering = store.subscribe(({ channel, event, data }) => {
     hub.publish(PRIVATE_PREFIX + channel, event, data);

@@ -2,10 +2,14 @@ import type { AudioPort } from './audio/audio';
 import { createDeviceAudio } from './audio/device_audio';
 import { DeviceImagePicker } from './image_picker/device_image_picker';
 import type { ImagePicker } from './image_picker/image_picker';
+import { createDeviceMediaPermissions } from './media_permissions/device_media_permissions';
+import type { MediaPermissions } from './media_permissions/media_permissions';
 import { createDevicePush } from './push/device_push';
 import type { PushPort } from './push/push';
 import { createDeviceRazorpayGateway } from './razorpay/device_razorpay_gateway';
 import type { RazorpayGateway } from './razorpay/razorpay_gateway';
+import { createDeviceRtc } from './rtc/device_rtc';
+import type { RtcPort } from './rtc/rtc';
 import { createDeviceSecureStore } from './secure_store/device_secure_store';
 import type { SecureStore } from './secure_store/secure_store';
 import { createDeviceStripeGateway } from './stripe/device_stripe_gateway';
@@ -19,6 +23,8 @@ export interface DeviceAdapters {
   readonly imagePicker: ImagePicker;
   readonly razorpay: RazorpayGateway;
   readonly stripe: StripeGateway;
+  readonly rtc: RtcPort;
+  readonly mediaPermissions: MediaPermissions;
 }
 
 /** On phones: each port over its SDK. The web build has its own set (`device_adapters.web.ts`). */
@@ -30,5 +36,7 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
     imagePicker: new DeviceImagePicker(),
     razorpay: createDeviceRazorpayGateway(),
     stripe: createDeviceStripeGateway(),
+    rtc: createDeviceRtc(),
+    mediaPermissions: createDeviceMediaPermissions(),
   };
 }

@@ -1,6 +1,8 @@
 import { AppConfig } from '@/core/config/app_config';
 
 import { SimulatedPush } from './push/simulated_push';
+import type { RtcPort } from './rtc/rtc';
+import { SimulatedRtc } from './rtc/simulated_rtc';
 import {
   devBackendSignedPayment,
   SimulatedRazorpayGateway,
@@ -64,17 +66,26 @@ export function controlledStripeGateway(
   });
 }
 
+/** How long after a join the simulated astrologer appears in the channel. */
+const SIMULATED_REMOTE_JOIN_MS = 1_000;
+
 interface PageTestHooks {
   __velmoraPayments?: PaymentTestControls;
   __velmoraPush?: SimulatedPush;
+  __velmoraRtc?: SimulatedRtc;
 }
 
 /**
  * The simulated push SDK and payment gateways of a build with simulated services, reachable
  * from the page for browser tests: `__velmoraPush.tap({...})` taps a notification and
- * `__velmoraPayments` chooses how the next payment ends.
+ * `__velmoraPayments` chooses how the next payment ends. `__velmoraRtc` is the simulated RTC: a
+ * remote user joins each call a moment after the join, and its engines show what was done;
+ * `videoViews` draw its pictures.
  */
-export function installPageTestHooks(origin = AppConfig.apiOrigin) {
+export function installPageTestHooks(
+  origin = AppConfig.apiOrigin,
+  videoViews: Partial<Pick<RtcPort, 'LocalVideoView' | 'RemoteVideoView'>> = {},
+) {
   const page = globalThis as PageTestHooks;
   const payments: PaymentTestControls = {
     nextRazorpayOutcome: 'success',
@@ -83,7 +94,11 @@ export function installPageTestHooks(origin = AppConfig.apiOrigin) {
   const push = new SimulatedPush();
   page.__velmoraPayments = payments;
   page.__velmoraPush = push;
+  const rtc = new SimulatedRtc(videoViews.LocalVideoView, videoViews.RemoteVideoView);
+  rtc.remoteJoinAfterMs = SIMULATED_REMOTE_JOIN_MS;
+  page.__velmoraRtc = rtc;
   return {
+    rtc,
     push,
     razorpay: controlledRazorpayGateway(origin, payments),
     stripe: controlledStripeGateway(origin, payments),

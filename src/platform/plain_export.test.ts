@@ -6,6 +6,7 @@ import { Cleanup } from '../../scripts/bench/cleanup';
 import { exportWeb, webJsContains } from '../../scripts/bench/web_export';
 
 import { PAYMENTS_NEED_PHONE_APP } from './razorpay/web_razorpay_gateway';
+import { CALLS_NEED_PHONE_APP } from './rtc/rtc';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -17,6 +18,8 @@ const SIMULATED_ONLY: readonly (readonly [string, string])[] = [
   ['SimulatedRazorpayGateway', 'src/platform/razorpay/simulated_razorpay_gateway.ts'],
   ['SimulatedStripeGateway', 'src/platform/stripe/simulated_stripe_gateway.ts'],
   ['SimulatedPush', 'src/platform/push/simulated_push.ts'],
+  ['__velmoraRtc', 'src/platform/page_test_hooks.ts'],
+  ['SimulatedRtcEngine', 'src/platform/rtc/simulated_rtc.ts'],
   ['simulated-signature', 'src/platform/razorpay/simulated_razorpay_gateway.ts'],
 ];
 
@@ -46,5 +49,9 @@ describe('a web export without simulated services', () => {
 
   it('ends payments with the sentence that sends the user to the phone app', async () => {
     expect(await webJsContains(out, PAYMENTS_NEED_PHONE_APP)).toBe(true);
+  });
+
+  it('says that calls need the phone app', async () => {
+    expect(await webJsContains(out, CALLS_NEED_PHONE_APP)).toBe(true);
   });
 });

@@ -7,3 +7,4 @@ export { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologe
 export { ChatScreen } from '@/features/chat/screens/chat_screen';
 export { HistoryScreen } from '@/features/history/screens/history_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
+export { CallScreen } from '@/features/call/screens/call_screen';

@@ -1,5 +1,10 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const CallScreen = laterScreen('CallScreen');
 
 export default function Route() {
-  return <PendingRoute path="/call/:id" />;
+  const id = useRouteId();
+  if (id === undefined) return <HomeFallback />;
+  return <CallScreen key={id} sessionId={id} />;
 }

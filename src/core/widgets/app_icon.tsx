@@ -21,6 +21,7 @@ const MATERIAL = {
   'calendar-today': 0xe935,
   call: 0xe0b0,
   'call-end': 0xe0b1,
+  cameraswitch: 0xefeb,
   cancel: 0xe5c9,
   'chat-bubble-outline': 0xe0cb,
   'check-circle': 0xe86c,
@@ -30,7 +31,10 @@ const MATERIAL = {
   'done-all': 0xe877,
   error: 0xe000,
   'favorite-border': 0xe87e,
+  hearing: 0xe023,
   language: 0xe894,
+  mic: 0xe029,
+  'mic-off': 0xe02b,
   'nightlight-round': 0xef5e,
   person: 0xe7fd,
   'photo-camera': 0xe412,
@@ -39,6 +43,9 @@ const MATERIAL = {
   star: 0xe838,
   'star-border': 0xe83a,
   videocam: 0xe04b,
+  'videocam-off': 0xe04c,
+  'volume-up': 0xe050,
+  warning: 0xe002,
 } as const;
 
 /** Glyphs of the community set, for the tab bar and the form controls of the material kit. */
