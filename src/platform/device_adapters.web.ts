@@ -1,13 +1,13 @@
 import { createWebAudio } from './audio/web_audio';
 import type { DeviceAdapters } from './device_adapters';
-import { DeviceImagePicker } from './image_picker/device_image_picker';
+import { LazyImagePicker } from './image_picker/lazy_image_picker';
 import { createWebPush } from './push/web_push';
 import { createWebRazorpayGateway } from './razorpay/web_razorpay_gateway';
 import { createWebSecureStore } from './secure_store/web_secure_store';
 import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 
 /**
- * In the web build: sounds through the browser's audio element, the photo picker as on phones, values in `localStorage`, and no
+ * In the web build: sounds through the browser's audio element, the photo picker as on phones (its module loaded on the first pick), values in `localStorage`, and no
  * push or payments. A development or test build (`EXPO_PUBLIC_SIMULATED_SERVICES=1`) has the
  * simulated push SDK and gateways instead, driven from the page; the build setting is inlined,
  * so a plain export holds neither them nor their page hooks.
@@ -16,7 +16,7 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
   const plain = {
     secureStore: createWebSecureStore(),
     audio: createWebAudio(),
-    imagePicker: new DeviceImagePicker(),
+    imagePicker: new LazyImagePicker(),
   };
   if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {
     const { installPageTestHooks } = await import('./page_test_hooks');
