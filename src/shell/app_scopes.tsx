@@ -12,7 +12,7 @@ import { localeProvider } from '@/features/profile/providers/profile_providers';
 import { resolveLocale } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 
-import { systemLocales } from './start_language';
+import { systemLocales } from './first_frame';
 
 /**
  * What every screen renders inside, in the app and under test: the palette and material theme
