@@ -12,7 +12,7 @@ import { localeProvider } from '@/features/profile/providers/profile_providers';
 import { resolveLocale } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 
-import { systemLocales } from './first_frame';
+import { deviceLanguages } from './device_languages';
 
 /**
  * What every screen renders inside, in the app and under test: the palette and material theme
@@ -21,7 +21,7 @@ import { systemLocales } from './first_frame';
  * and rebuilds everything with the palette it applies.
  */
 export function AppScopes({
-  deviceLocales = systemLocales,
+  deviceLocales = deviceLanguages,
   children,
 }: {
   /** The device's languages, most preferred first. */

@@ -1,19 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import type { AppContainer } from '@/core/providers/container';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
 import { localeOf } from '@/features/profile/models/app_language';
 import { appLanguageProvider } from '@/features/profile/providers/profile_providers';
 import { lookupAppLocalizations, resolveLocale } from '@/l10n/app_localizations';
 
-/** The device's languages, most preferred first (none when they cannot be read). */
-export function systemLocales(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
-  }
-}
+import { deviceLanguages } from './device_languages';
 
 /**
  * What the first frame needs read before it is drawn, in parallel: the sign-in state, so that a
@@ -38,7 +29,7 @@ async function loadStartLanguage(container: AppContainer): Promise<void> {
       .read(appLanguageProvider)
       .future()
       .then(localeOf, () => null);
-    await lookupAppLocalizations(resolveLocale(chosen, systemLocales()));
+    await lookupAppLocalizations(resolveLocale(chosen, deviceLanguages()));
   } catch {
     // English is always at hand.
   }
