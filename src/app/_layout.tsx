@@ -9,7 +9,7 @@ import { FIRST_FRAME_WAITS_FOR_FONTS, loadAppFonts } from '@/core/fonts/load_fon
 import type { AppContainer } from '@/core/providers/container';
 import { ProviderScope } from '@/core/providers/provider_scope';
 import { loadLaterScreens } from '@/shell/later_screen';
-import { prepareFirstFrame } from '@/shell/first_frame';
+import { loadStartLanguage } from '@/shell/start_language';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
 
@@ -20,7 +20,7 @@ export default function RootLayout() {
   useEffect(() => {
     let mounted = true;
     void main().then(async (ready) => {
-      await prepareFirstFrame(ready);
+      await loadStartLanguage(ready);
       if (mounted) setContainer(ready);
     });
     void loadAppFonts().then(() => {

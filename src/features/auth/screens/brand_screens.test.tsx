@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { heldReply, reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 
-import { authControllerProvider } from '../providers/auth_provider';
-
 import { SplashScreen } from './splash_screen';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -83,12 +81,5 @@ describe('SplashScreen', () => {
 
     fireEvent(logo, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('fallback-mark')).toBeOnTheScreen();
-  });
-
-  it('draws nothing when the sign-in state is already known: the redirect covers it', async () => {
-    const app = screenHarness();
-    await app.container.read(authControllerProvider).future();
-    await app.render(<SplashScreen />);
-    expect(screen.queryByText('✦ Guided by the stars ✦', hidden)).toBeNull();
   });
 });

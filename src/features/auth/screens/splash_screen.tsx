@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useFuture, useRead } from '@/core/providers/provider_scope';
-import { routerProvider } from '@/core/router/router_provider';
+import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
 import { COLOR } from '@/core/theme/colors';
@@ -16,16 +15,9 @@ import { FallbackMark, SIGN_IN_GOLD } from '../widgets/fallback_mark';
 
 /**
  * "/": the brand while the sign-in state is read. It neither waits nor navigates: the route
- * redirect moves on as soon as the state is known. When it is known already (start-up reads it
- * before the first frame), the redirect's cover hides this page until it moves on, so nothing is
- * drawn under it.
+ * redirect moves on as soon as the state is known.
  */
 export function SplashScreen() {
-  const redirectDue = useRead(routerProvider).redirect('/') !== undefined;
-  return redirectDue ? null : <SplashPage />;
-}
-
-function SplashPage() {
   const texts = useAppLocalizations();
   const { appName } = usePalette();
   const logoUrl = useFuture(brandConfigProvider).data?.logoUrl;
