@@ -7,7 +7,8 @@ import { createWebSecureStore } from './secure_store/web_secure_store';
 import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 
 /**
- * In the web build: sounds through the browser's audio element, the photo picker as on phones (its module loaded on the first pick), values in `localStorage`, and no
+ * In the web build: sounds through the browser's audio element, the photo picker as on phones
+ * (its module loaded on the first pick), values in `localStorage`, and no
  * push or payments. A development or test build (`EXPO_PUBLIC_SIMULATED_SERVICES=1`) has the
  * simulated push SDK and gateways instead, driven from the page; the build setting is inlined,
  * so a plain export holds neither them nor their page hooks.
