@@ -91,7 +91,9 @@ async function main(cleanup: Cleanup): Promise<void> {
   const appOut = path.join(work, 'app-web');
 
   // Our development backend, in this process: the export is built against its origin, so the
-  // first screen starts as it does in development (the brand is fetched and answered).
+  // first screen starts as it does in development (the brand is fetched and answered). The
+  // export is the plain one users get (no simulated services): a signed-in start needs only a
+  // stored session and the backend's API.
   const backend = await createDevServer({ port: 0 });
   cleanup.add(() => backend.close());
   console.log(`Development backend: ${backend.origin}`);
@@ -101,7 +103,7 @@ async function main(cleanup: Cleanup): Promise<void> {
       projectRoot: REPO_ROOT,
       outputDir: appOut,
       tmpDir: path.join(work, 'tmp-app'),
-      env: { EXPO_PUBLIC_API_ORIGIN: backend.origin, EXPO_PUBLIC_SIMULATED_SERVICES: '1' },
+      env: { EXPO_PUBLIC_API_ORIGIN: backend.origin },
       cleanup,
     }),
   );

@@ -9,6 +9,7 @@ import { FIRST_FRAME_WAITS_FOR_FONTS, loadAppFonts } from '@/core/fonts/load_fon
 import type { AppContainer } from '@/core/providers/container';
 import { ProviderScope } from '@/core/providers/provider_scope';
 import { loadLaterScreens } from '@/shell/later_screen';
+import { loadStartLanguage } from '@/shell/start_language';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
 
@@ -18,7 +19,8 @@ export default function RootLayout() {
 
   useEffect(() => {
     let mounted = true;
-    void main().then((ready) => {
+    void main().then(async (ready) => {
+      await loadStartLanguage(ready);
       if (mounted) setContainer(ready);
     });
     void loadAppFonts().then(() => {

@@ -1,6 +1,7 @@
 import {
   AppLocalizations,
   isSupportedLocale,
+  loadedAppLocalizations,
   lookupAppLocalizations,
   resolveLocale,
   SUPPORTED_LANGUAGE_CODES,
@@ -198,6 +199,17 @@ describe('choosing the table', () => {
     expect(isSupportedLocale(locale)).toBe(supported);
   });
 
+  it('has English at hand and loads another language once, when first asked for', async () => {
+    expect(loadedAppLocalizations('en-IN')).toBeInstanceOf(AppLocalizationsEn);
+    expect(loadedAppLocalizations('pa')).toBeUndefined();
+    const [first, second] = await Promise.all([
+      lookupAppLocalizations('pa'),
+      lookupAppLocalizations('pa-Guru-IN'),
+    ]);
+    expect(second).toBe(first);
+    expect(loadedAppLocalizations('pa_IN')).toBe(first);
+  });
+
   it.each([
     ['en', AppLocalizationsEn],
     ['gu', AppLocalizationsGu],
@@ -206,17 +218,20 @@ describe('choosing the table', () => {
     ['mr_IN', AppLocalizationsMr],
     ['pa-Guru-IN', AppLocalizationsPa],
     ['TA', AppLocalizationsTa],
-  ])('lookupAppLocalizations(%j) gives the language by its code', (locale, languageClass) => {
-    const table = lookupAppLocalizations(locale);
+  ])('lookupAppLocalizations(%j) gives the language by its code', async (locale, languageClass) => {
+    const table = await lookupAppLocalizations(locale);
     expect(table).toBeInstanceOf(languageClass);
     expect(table).toBeInstanceOf(AppLocalizations);
   });
 
-  it.each(['fr', 'fr-FR', 'iw', ''])('lookupAppLocalizations(%j) fails and names it', (locale) => {
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale}"`,
-    );
-  });
+  it.each(['fr', 'fr-FR', 'iw', ''])(
+    'lookupAppLocalizations(%j) fails and names it',
+    async (locale) => {
+      const message = `AppLocalizations.delegate failed to load unsupported locale "${locale}"`;
+      await expect(lookupAppLocalizations(locale)).rejects.toThrow(message);
+      expect(() => loadedAppLocalizations(locale)).toThrow(message);
+    },
+  );
 
   it.each<[string | null | undefined, string[], SupportedLanguageCode]>([
     ['ta', ['hi-IN'], 'ta'],

@@ -1,10 +1,5 @@
 import type { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsGu } from './app_localizations_gu';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsMr } from './app_localizations_mr';
-import { AppLocalizationsPa } from './app_localizations_pa';
-import { AppLocalizationsTa } from './app_localizations_ta';
 
 // The abstract table lives in its own module so that the language classes, which extend it,
 // never import this one (a cycle would hand them an undefined base class).
@@ -38,19 +33,24 @@ export function isSupportedLocale(locale: string): boolean {
   return supportedLanguageOf(locale) !== null;
 }
 
-const createTable: { readonly [Code in SupportedLanguageCode]: () => AppLocalizations } = {
-  en: () => new AppLocalizationsEn(),
-  gu: () => new AppLocalizationsGu(),
-  hi: () => new AppLocalizationsHi(),
-  mr: () => new AppLocalizationsMr(),
-  pa: () => new AppLocalizationsPa(),
-  ta: () => new AppLocalizationsTa(),
+/**
+ * Each language's table, loaded when first asked for: English is part of start-up (the fallback),
+ * the others are fetched only when they are shown.
+ */
+const loadTable: { readonly [Code in SupportedLanguageCode]: () => Promise<AppLocalizations> } = {
+  en: () => Promise.resolve(new AppLocalizationsEn()),
+  gu: () => import('./app_localizations_gu').then((table) => new table.AppLocalizationsGu()),
+  hi: () => import('./app_localizations_hi').then((table) => new table.AppLocalizationsHi()),
+  mr: () => import('./app_localizations_mr').then((table) => new table.AppLocalizationsMr()),
+  pa: () => import('./app_localizations_pa').then((table) => new table.AppLocalizationsPa()),
+  ta: () => import('./app_localizations_ta').then((table) => new table.AppLocalizationsTa()),
 };
 
-const tables = new Map<SupportedLanguageCode, AppLocalizations>();
+const english = new AppLocalizationsEn();
+const tables = new Map<SupportedLanguageCode, AppLocalizations>([['en', english]]);
+const loading = new Map<SupportedLanguageCode, Promise<AppLocalizations>>();
 
-/** The table of the locale's language; region and script do not matter. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function languageOrThrow(locale: string): SupportedLanguageCode {
   const language = supportedLanguageOf(locale);
   if (language === null) {
     throw new Error(
@@ -58,12 +58,43 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
         `Supported languages: ${SUPPORTED_LANGUAGE_CODES.join(', ')}.`,
     );
   }
-  let table = tables.get(language);
-  if (table === undefined) {
-    table = createTable[language]();
-    tables.set(language, table);
+  return language;
+}
+
+/** The English table, always at hand: shown while another language's table loads. */
+export function englishAppLocalizations(): AppLocalizations {
+  return english;
+}
+
+/**
+ * The table of the locale's language if it has been loaded, else undefined; region and script
+ * do not matter. An unsupported locale throws.
+ */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  return tables.get(languageOrThrow(locale));
+}
+
+/** The table of the locale's language, loaded once; region and script do not matter. */
+export async function lookupAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const language = languageOrThrow(locale);
+  const table = tables.get(language);
+  if (table !== undefined) return table;
+  let pending = loading.get(language);
+  if (pending === undefined) {
+    pending = loadTable[language]().then(
+      (loaded) => {
+        tables.set(language, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the language is asked for.
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
   }
-  return table;
+  return pending;
 }
 
 /**

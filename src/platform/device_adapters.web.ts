@@ -1,6 +1,6 @@
 import { createWebAudio } from './audio/web_audio';
 import type { DeviceAdapters } from './device_adapters';
-import { DeviceImagePicker } from './image_picker/device_image_picker';
+import { LazyImagePicker } from './image_picker/lazy_image_picker';
 import { createWebMediaPermissions } from './media_permissions/web_media_permissions';
 import { createWebPush } from './push/web_push';
 import { createWebRazorpayGateway } from './razorpay/web_razorpay_gateway';
@@ -9,8 +9,9 @@ import { createWebSecureStore } from './secure_store/web_secure_store';
 import { createWebStripeGateway } from './stripe/web_stripe_gateway';
 
 /**
- * In the web build: sounds through the browser's audio element, the photo picker as on phones, values in `localStorage`, and no
- * push, payments or calls. A development or test build (`EXPO_PUBLIC_SIMULATED_SERVICES=1`) has the
+ * In the web build: sounds through the browser's audio element, the photo picker as on phones
+ * (its module loaded on the first pick), values in `localStorage`, and no push, payments or
+ * calls. A development or test build (`EXPO_PUBLIC_SIMULATED_SERVICES=1`) has the
  * simulated push SDK and gateways instead, driven from the page; the build setting is inlined,
  * so a plain export holds neither them nor their page hooks.
  */
@@ -18,7 +19,7 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
   const plain = {
     secureStore: createWebSecureStore(),
     audio: createWebAudio(),
-    imagePicker: new DeviceImagePicker(),
+    imagePicker: new LazyImagePicker(),
     mediaPermissions: createWebMediaPermissions(),
   };
   if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -13,13 +12,7 @@ import { localeProvider } from '@/features/profile/providers/profile_providers';
 import { resolveLocale } from '@/l10n/app_localizations';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 
-function systemLocales(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
-  }
-}
+import { deviceLanguages } from './device_languages';
 
 /**
  * What every screen renders inside, in the app and under test: the palette and material theme
@@ -28,7 +21,7 @@ function systemLocales(): string[] {
  * and rebuilds everything with the palette it applies.
  */
 export function AppScopes({
-  deviceLocales = systemLocales,
+  deviceLocales = deviceLanguages,
   children,
 }: {
   /** The device's languages, most preferred first. */

@@ -13,7 +13,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { loadAppIconFonts } from '@/core/widgets/app_icon';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
-import type { SupportedLanguageCode } from '@/l10n/app_localizations';
+import { lookupAppLocalizations, type SupportedLanguageCode } from '@/l10n/app_localizations';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
 import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
 import { pushProvider } from '@/platform/push/push';
@@ -45,8 +45,8 @@ const WINDOW = {
  * Icons whose font is loaded, and the snack bar whose code is, draw at once instead of updating
  * after the test's act.
  */
-function preloadForRender(): Promise<unknown> {
-  return Promise.all([loadAppIconFonts(), loadSnackBarView()]);
+function preloadForRender(locale: string): Promise<unknown> {
+  return Promise.all([loadAppIconFonts(), loadSnackBarView(), lookupAppLocalizations(locale)]);
 }
 
 /**
@@ -87,7 +87,7 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
-      await preloadForRender();
+      await preloadForRender(options.locale ?? 'en');
       return render(
         <ProviderScope container={container}>
           <SafeAreaProvider initialMetrics={WINDOW}>
