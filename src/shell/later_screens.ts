@@ -7,3 +7,5 @@ export { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologe
 export { ChatScreen } from '@/features/chat/screens/chat_screen';
 export { HistoryScreen } from '@/features/history/screens/history_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
+export { BirthProfileListScreen } from '@/features/birth_profile/screens/birth_profile_list_screen';
+export { BirthProfileFormScreen } from '@/features/birth_profile/screens/birth_profile_form_screen';
