@@ -9,3 +9,4 @@ export { HistoryScreen } from '@/features/history/screens/history_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 export { BirthProfileListScreen } from '@/features/birth_profile/screens/birth_profile_list_screen';
 export { BirthProfileFormScreen } from '@/features/birth_profile/screens/birth_profile_form_screen';
+export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/birth_profile_onboarding_screen';

@@ -77,10 +77,10 @@ describe('the birth-profile form', () => {
   });
 
   it('adds a profile with picked date and time', async () => {
-    const [calendar] = Localization.getCalendars();
+    const [calendar, ...others] = Localization.getCalendars();
     jest
       .spyOn(Localization, 'getCalendars')
-      .mockReturnValue(calendar ? [{ ...calendar, uses24hourClock: false }] : []);
+      .mockReturnValue([{ ...calendar, uses24hourClock: false }, ...others]);
     const { api, closed } = await openForm();
     expect(screen.getByRole('header', { name: 'Add Birth Details' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Full name'), '  Asha ');

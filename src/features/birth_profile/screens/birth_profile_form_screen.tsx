@@ -1,22 +1,13 @@
 import { format } from 'date-fns/format';
 import { getCalendars } from 'expo-localization';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAction } from '@/core/hooks/use_action';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useNotifier, useRead } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss } from '@/core/theme/colors';
-import { usePalette } from '@/core/theme/palette_scope';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CosmicGradient } from '@/core/widgets/cosmic_gradient';
@@ -37,6 +28,7 @@ import type { BirthProfile } from '../models/birth_profile';
 import { DateTimeDialog } from '../widgets/date_time_dialog';
 import { FormField, FormSection, GenderPicker, PickerTile } from '../widgets/form_parts';
 import type { PickerRequest } from '../widgets/picker_request';
+import { SaveButton } from '../widgets/save_button';
 
 export const SAVE_FAILED = 'Could not save. Please try again.';
 const DEFAULT_DOB = new Date(1995, 5, 15);
@@ -191,38 +183,6 @@ export function BirthProfileFormScreen({
   );
 }
 
-/** The full-width save button in the brand's colour; a spinner replaces the label while busy. */
-export function SaveButton({
-  label,
-  busy,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  const dark = toCss(usePalette().dark);
-  const off = busy || disabled;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off }}
-      disabled={off}
-      onPress={onPress}
-      style={[styles.save, { backgroundColor: disabled ? COLOR.disabled : dark }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={COLOR.onBrand} />
-      ) : (
-        <Text style={styles.saveLabel}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, gap: 16 },
@@ -231,6 +191,4 @@ const styles = StyleSheet.create({
   smallLabel: { fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.textMuted },
   divider: { height: 1, backgroundColor: COLOR.divider },
   note: { fontFamily: FONT.regular, fontSize: 13, color: COLOR.textCaption },
-  save: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  saveLabel: { fontFamily: FONT.bold, fontSize: 16, color: COLOR.onBrand },
 });
