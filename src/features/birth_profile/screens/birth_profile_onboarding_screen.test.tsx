@@ -99,11 +99,17 @@ describe('the birth-profile wizard', () => {
     });
   });
 
-  it('leaves the time out while the toggle is on', async () => {
-    const { api } = await openWizard();
+  it('leaves the time out while the toggle is on, and sends it again once off', async () => {
+    const { api } = await openWizard(refuse('Try again.'));
     const toggle = () => fireEvent.press(screen.getByRole('checkbox'));
     await walk({ atEachStep: [() => {}, () => {}, () => {}, toggle] });
     expect(api.sent('POST', '/birth-profiles')[0]?.body).not.toHaveProperty('time_of_birth');
+    fireEvent.press(button('Back'));
+    toggle();
+    fireEvent.press(button('Next'));
+    fireEvent.press(button('Save & Continue'));
+    await settle();
+    expect(api.sent('POST', '/birth-profiles')[1]?.body).toHaveProperty('time_of_birth', '12:00');
   });
 
   it.each([

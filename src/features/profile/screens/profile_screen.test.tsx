@@ -40,6 +40,12 @@ describe('the profile tab', () => {
     expect(screen.getByText('Get ₹50')).toBeOnTheScreen();
   });
 
+  it('names a record with a blank name by its phone', async () => {
+    await openProfile(reply({ ...ACCOUNT, name: '  ', zodiac_sign: '' }));
+    expect(await screen.findAllByText('9876543210')).toHaveLength(2);
+    expect(screen.queryByText(/^✦/)).toBeNull();
+  });
+
   it('before any record shows placeholders, a zero balance and no bonus', async () => {
     await openProfile(() => new Promise(() => {}));
     expect(screen.getByText('...')).toBeOnTheScreen();
