@@ -10,3 +10,4 @@ export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 export { BirthProfileListScreen } from '@/features/birth_profile/screens/birth_profile_list_screen';
 export { BirthProfileFormScreen } from '@/features/birth_profile/screens/birth_profile_form_screen';
 export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/birth_profile_onboarding_screen';
+export { ProfileScreen } from '@/features/profile/screens/profile_screen';

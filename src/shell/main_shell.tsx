@@ -11,10 +11,13 @@ import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
-import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
+import { laterScreen } from './later_screen';
 import { TabPlaceholder } from './tab_placeholder';
+
+// Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
+const ProfileScreen = laterScreen('ProfileScreen');
 
 interface Destination {
   label: string;
