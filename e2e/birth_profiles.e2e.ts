@@ -31,6 +31,20 @@ async function languageStored(token: string, name: string): Promise<void> {
   throw new Error(`the backend never got the language ${name}`);
 }
 
+/** Scrolls a wheel up with the mouse until it shows another value; that value. */
+async function scrollBack(page: Page, wheel: string): Promise<string> {
+  const slider = page.getByRole('slider', { name: wheel, exact: true });
+  const before = await slider.getAttribute('aria-valuetext');
+  await slider.hover();
+  await page.mouse.wheel(0, -150);
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const now = await slider.getAttribute('aria-valuetext');
+    if (now !== before && now !== null) return now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the ${wheel} wheel stayed at ${before}`);
+}
+
 describe('birth profiles', () => {
   it('a new user walks the wizard to Home, then adds, edits and deletes a profile', async () => {
     const page = await (await newLoopbackContext(browser())).newPage();
@@ -41,10 +55,12 @@ describe('birth profiles', () => {
     await button(page, 'Verify & Continue').click();
     await pathIs(page, '/birth-profile/setup');
 
-    // The wizard: a name, then the defaults of the next three pages, then a place.
+    // The wizard: a name, the year wheel scrolled back, the other defaults, then a place.
     await page.getByText('1 / 5').waitFor();
     await page.getByLabel('Full name', { exact: true }).fill('Asha');
+    let year = '';
     for (const counter of ['2 / 5', '3 / 5', '4 / 5', '5 / 5']) {
+      if (counter === '4 / 5') year = await scrollBack(page, 'Year');
       await button(page, 'Next').click();
       await page.getByText(counter).waitFor();
     }
@@ -55,7 +71,7 @@ describe('birth profiles', () => {
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await button(page, 'Birth Profiles').click();
     await pathIs(page, '/birth-profiles');
-    await page.getByText('2000-01-01 · 12:00 · Jaipur, India').waitFor();
+    await page.getByText(`${year}-01-01 · 12:00 · Jaipur, India`).waitFor();
 
     // Add one with a date from the browser's date input.
     await button(page, 'Add birth profile').click();

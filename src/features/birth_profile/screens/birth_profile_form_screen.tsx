@@ -186,7 +186,15 @@ export function BirthProfileFormScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, gap: 16 },
-  intro: { flex: 0, flexDirection: 'row', gap: 12, padding: 16, borderRadius: 16 },
+  intro: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+  },
   introText: { flex: 1, fontFamily: FONT.regular, fontSize: 14, color: COLOR.onBrand },
   smallLabel: { fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.textMuted },
   divider: { height: 1, backgroundColor: COLOR.divider },

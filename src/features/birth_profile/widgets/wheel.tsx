@@ -66,7 +66,7 @@ export function Wheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[index] }}
+      aria-valuetext={items[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       style={styles.wheel}
@@ -78,6 +78,8 @@ export function Wheel({
         snapToInterval={ROW}
         decelerationRate="fast"
         contentOffset={{ x: 0, y: index * ROW }}
+        // The web ignores contentOffset: the chosen row is put in the middle once laid out.
+        onLayout={() => scroll.current?.scrollTo({ y: shown.current * ROW, animated: false })}
         contentContainerStyle={styles.rows}
         scrollEventThrottle={16}
         onScroll={onScroll}
