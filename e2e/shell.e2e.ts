@@ -94,7 +94,7 @@ describe('paths', () => {
   it('opens the profile form for any id, which the edit path does not read', async () => {
     const path = '/birth-profiles/abc/edit';
     const page = await openSignedIn(await signInThroughApi(stack, '9876543210'), path);
-    await page.getByText('Edit Birth Profile').waitFor();
+    await page.getByRole('heading', { name: 'Add Birth Details' }).waitFor();
     expect(new URL(page.url()).pathname).toBe(path);
     await page.context().close();
   });

@@ -68,7 +68,7 @@ describe('signing in with a code', () => {
 
     await button(page, 'Verify & Continue').click();
     await pathIs(page, '/birth-profile/setup');
-    await page.getByText('Your Birth Details').waitFor();
+    await page.getByText("What's your name?").waitFor();
   });
 
   it('takes a user with birth profiles from Skip to the Home tab', async () => {

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { failure, success } from '../http/envelope';
 import type { JsonObject } from '../http/json';
 import { readJsonObject } from '../http/request';
@@ -8,7 +10,10 @@ import { requireAccount } from './session';
 
 const NOT_FOUND = () => failure(404, 'Birth profile not found.');
 
-/** The signed-in user's birth profiles. Updates are a POST to the profile's path. */
+/**
+ * The signed-in user's birth profiles. Updates are a POST to the profile's path whose body
+ * replaces the profile, as a create's does: a gender or time left out is cleared.
+ */
 export const birthProfilesArea: Area = {
   name: 'birth profiles',
   register(router, state) {
@@ -20,8 +25,7 @@ export const birthProfilesArea: Area = {
 
     router.post('/birth-profiles', async (ctx) => {
       const { account } = requireAccount(ctx);
-      const sent = readFields(new FieldReader(await readJsonObject(ctx.req)));
-      const fields = { gender: null, time_of_birth: null, ...sent } as BirthProfileFields;
+      const fields = await readProfile(ctx.req);
       return success(
         birthProfileJson(accounts.addBirthProfile(account.id, fields)),
         'Birth profile saved.',
@@ -31,8 +35,7 @@ export const birthProfilesArea: Area = {
     router.post('/birth-profiles/:id', async (ctx, { id = '' }) => {
       const { account } = requireAccount(ctx);
       if (!/^\d+$/.test(id)) return NOT_FOUND();
-      const changes = readFields(new FieldReader(await readJsonObject(ctx.req), true));
-      const saved = accounts.updateBirthProfile(account.id, Number(id), changes);
+      const saved = accounts.updateBirthProfile(account.id, Number(id), await readProfile(ctx.req));
       return saved ? success(birthProfileJson(saved), 'Birth profile updated.') : NOT_FOUND();
     });
 
@@ -60,7 +63,12 @@ function birthProfileJson(record: BirthProfileRecord): JsonObject {
   };
 }
 
-/** The fields sent; a create (a full reader) needs name, date and place of birth. */
+/** A whole profile from a body: name, date and place of birth needed, gender and time optional. */
+async function readProfile(req: IncomingMessage): Promise<BirthProfileFields> {
+  const sent = readFields(new FieldReader(await readJsonObject(req)));
+  return { gender: null, time_of_birth: null, ...sent } as BirthProfileFields;
+}
+
 function readFields(reader: FieldReader): Partial<BirthProfileFields> {
   const fields = sentOnly({
     name: reader.text('name', { label: 'name', required: true }),

@@ -8,3 +8,7 @@ export { ChatScreen } from '@/features/chat/screens/chat_screen';
 export { HistoryScreen } from '@/features/history/screens/history_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 export { CallScreen } from '@/features/call/screens/call_screen';
+export { BirthProfileListScreen } from '@/features/birth_profile/screens/birth_profile_list_screen';
+export { BirthProfileFormScreen } from '@/features/birth_profile/screens/birth_profile_form_screen';
+export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/birth_profile_onboarding_screen';
+export { ProfileScreen } from '@/features/profile/screens/profile_screen';

@@ -11,10 +11,13 @@ import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
+import { laterScreen } from './later_screen';
 import { TabPlaceholder } from './tab_placeholder';
+
+// Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
+const ProfileScreen = laterScreen('ProfileScreen');
 
 interface Destination {
   label: string;
@@ -23,13 +26,13 @@ interface Destination {
 }
 
 /** The tab contents, in tab order; the Chat tab (1) has none, it opens a screen instead. */
-function tabContents(texts: AppLocalizations): ReactNode[] {
+function tabContents(): ReactNode[] {
   return [
     <TabPlaceholder key="home" title="Home" />,
     <View key="chat" />,
     <TabPlaceholder key="puja" title="Puja" />,
     <TabPlaceholder key="shop" title="Shop" withBackButton />,
-    <TabPlaceholder key="profile" title={texts.profileTitle} withBackButton />,
+    <ProfileScreen key="profile" />,
   ];
 }
 
@@ -78,7 +81,7 @@ export function MainShell() {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {tabContents(texts).map((content, index) => (
+        {tabContents().map((content, index) => (
           <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
             {content}
           </View>

@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const BirthProfileListScreen = laterScreen('BirthProfileListScreen');
 
 export default function Route() {
-  return <PendingRoute path="/birth-profiles" />;
+  const pop = usePopWithResult();
+  return <BirthProfileListScreen pick={false} onBack={() => pop()} />;
 }

@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const BirthProfileFormScreen = laterScreen('BirthProfileFormScreen');
 
 export default function Route() {
-  return <PendingRoute path="/birth-profiles/new" />;
+  const pop = usePopWithResult<boolean>();
+  return <BirthProfileFormScreen onClose={(saved) => pop(saved)} />;
 }

@@ -129,4 +129,12 @@ export const COLOR = {
   noticeSurface: '#FFF4DC',
   noticeBorder: '#FFD88A',
   noticeText: '#9A6300',
+  // Icon tiles of the profile tab's settings rows, one per kind of row
+  tileRewards: '#E5484D',
+  tileActivity: '#3E7BFA',
+  tileAstrology: '#8E4EC6',
+  tilePreferences: '#12A594',
+  tileSupport: '#F08C00',
+  tileAccount: '#6F6D7E',
+  translucentWhite: 'rgba(255,255,255,0.18)',
 } as const;

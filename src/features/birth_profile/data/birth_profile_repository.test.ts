@@ -30,10 +30,18 @@ describe('BirthProfileRepository on the development backend', () => {
       placeOfBirth: 'Pune, Maharashtra',
     });
 
-    await expect(profiles.update(kabir.id, { time_of_birth: '9:15' })).resolves.toMatchObject({
+    const edited = { name: 'Kabir', dob: '2019-04-10', place_of_birth: 'Pune' };
+    await expect(
+      profiles.update(kabir.id, { ...edited, time_of_birth: '9:15' }),
+    ).resolves.toMatchObject({ id: kabir.id, timeOfBirth: '09:15', dob: '2019-04-10' });
+    // The body replaces the profile: a gender or time left out is cleared.
+    await expect(profiles.update(kabir.id, edited)).resolves.toEqual({
       id: kabir.id,
-      timeOfBirth: '09:15',
-      dob: '2019-04-09',
+      name: 'Kabir',
+      gender: undefined,
+      dob: '2019-04-10',
+      timeOfBirth: undefined,
+      placeOfBirth: 'Pune',
     });
     expect(dev.server.state.requests.list().at(-1)).toMatchObject({
       method: 'POST',
@@ -51,7 +59,8 @@ describe('BirthProfileRepository on the development backend', () => {
   it('keeps each account to its own profiles', async () => {
     const fresh = await repository('9000000000');
     await expect(fresh.list()).resolves.toEqual([]);
-    await expect(fresh.update(101, { name: 'Someone else' })).rejects.toEqual(
+    const body = { name: 'Someone else', dob: '2000-01-01', place_of_birth: 'Pune' };
+    await expect(fresh.update(101, body)).rejects.toEqual(
       new ApiException('Birth profile not found.'),
     );
   });

@@ -1,6 +1,6 @@
 import { DecodingError } from '@/core/models/decoding_error';
 
-import { birthProfileFromJson } from './birth_profile';
+import { birthProfileFromJson, isBirthProfile } from './birth_profile';
 
 const read = (json: object) => birthProfileFromJson({ id: 7, ...json });
 
@@ -54,5 +54,17 @@ describe('birthProfileFromJson', () => {
     ['a time given as a number', { time_of_birth: 1410 }],
   ])('fails on %s', (_name, json) => {
     expect(() => read(json)).toThrow(DecodingError);
+  });
+});
+
+describe('isBirthProfile', () => {
+  it.each([
+    [{ id: 1, name: 'Asha', dob: '1995-06-15', placeOfBirth: '' }, true],
+    [{ id: '1', name: 'Asha', dob: '1995-06-15', placeOfBirth: '' }, false],
+    [{ id: 1, name: 'Asha' }, false],
+    [null, false],
+    ['Asha', false],
+  ])('takes %j as a profile: %s', (value, accepted) => {
+    expect(isBirthProfile(value)).toBe(accepted);
   });
 });

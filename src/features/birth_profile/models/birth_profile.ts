@@ -38,3 +38,15 @@ function timeOfBirthFrom(text: string | undefined): string | undefined {
   if (clock) return `${clock[1]}:${clock[2]}`;
   return trimmed.slice(0, 5);
 }
+
+/** Whether a value handed over with a navigation is a birth profile. */
+export function isBirthProfile(value: unknown): value is BirthProfile {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return (
+    typeof fields.id === 'number' &&
+    typeof fields.name === 'string' &&
+    typeof fields.dob === 'string' &&
+    typeof fields.placeOfBirth === 'string'
+  );
+}

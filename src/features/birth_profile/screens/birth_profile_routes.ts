@@ -4,5 +4,8 @@ declare module '@/core/router/paths' {
   interface RouteResults {
     /** The picker pops with the chosen profile. */
     '/birth-profiles/pick': BirthProfile;
+    /** The form pops with true after a save. */
+    '/birth-profiles/new': boolean;
+    '/birth-profiles/:id/edit': boolean;
   }
 }
