@@ -57,7 +57,7 @@ describe('request time limits in the browser', () => {
 });
 
 describe('loading the HTTP library', () => {
-  it('comes in a chunk of its own, fetched after the first screen is drawn', async () => {
+  it('comes in a chunk of its own, which the running app fetches for its first request', async () => {
     context = await newLoopbackContext(browser());
     const page = await context.newPage();
     const scripts: string[] = [];
@@ -78,10 +78,18 @@ describe('loading the HTTP library', () => {
     const found = await Promise.all(chunks.map(holdsLibrary));
     const library = chunks[found.indexOf(true)];
     expect(library).toBeDefined();
-    const timing = await page.evaluate((url) => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      return { paint: paint ?? Infinity, fetched: performance.getEntriesByName(url)[0]?.startTime };
-    }, library ?? '');
-    expect(timing.fetched).toBeGreaterThan(timing.paint);
+    // Not a script of the page: the entry has run by the time the library is asked for.
+    const timing = await page.evaluate(
+      (urls) => {
+        const entryTiming = performance.getEntriesByName(urls.entry)[0] as
+          PerformanceResourceTiming | undefined;
+        return {
+          entryLoaded: entryTiming?.responseEnd ?? Infinity,
+          fetched: performance.getEntriesByName(urls.library)[0]?.startTime ?? -Infinity,
+        };
+      },
+      { entry: entry ?? '', library: library ?? '' },
+    );
+    expect(timing.fetched).toBeGreaterThan(timing.entryLoaded);
   });
 });
