@@ -9,6 +9,7 @@ import { FIRST_FRAME_WAITS_FOR_FONTS, loadAppFonts } from '@/core/fonts/load_fon
 import type { AppContainer } from '@/core/providers/container';
 import { ProviderScope } from '@/core/providers/provider_scope';
 import { loadLaterScreens } from '@/shell/later_screen';
+import { readSignInState } from '@/shell/redirect_gate';
 import { loadStartLanguage } from '@/shell/start_language';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
@@ -20,7 +21,7 @@ export default function RootLayout() {
   useEffect(() => {
     let mounted = true;
     void main().then(async (ready) => {
-      await loadStartLanguage(ready);
+      await Promise.all([loadStartLanguage(ready), readSignInState(ready)]);
       if (mounted) setContainer(ready);
     });
     void loadAppFonts().then(() => {

@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { override } from '@/core/providers/container';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { screenHarness } from '@/testing/screen_harness';
 
-import { ScreenGate } from './redirect_gate';
+import { readSignInState, ScreenGate } from './redirect_gate';
 
 let mockShownPath = '/wallet';
 jest.mock('expo-router', () => ({ usePathname: () => mockShownPath }));
@@ -37,5 +40,33 @@ describe('ScreenGate', () => {
     );
     expect(screen.queryByText('page content')).toBeNull();
     expect(await screen.findByText('page content')).toBeTruthy();
+  });
+});
+
+describe('readSignInState', () => {
+  it('resolves once the stored session has been read', async () => {
+    const harness = screenHarness({ stored: { client_token: 'token' } });
+    await readSignInState(harness.container);
+    expect(harness.container.read(authControllerProvider).getState()).toMatchObject({
+      status: 'data',
+      value: true,
+    });
+  });
+
+  it('does not wait for the retries of a read that failed', async () => {
+    class LockedStore extends MemorySecureStore {
+      override read(): Promise<string | null> {
+        return Promise.reject(new Error('the keychain is locked'));
+      }
+    }
+    const harness = screenHarness({
+      overrides: [override(secureStorageProvider, new LockedStore())],
+    });
+    await readSignInState(harness.container);
+    expect(harness.container.read(authControllerProvider).getState()).toMatchObject({
+      status: 'loading',
+      error: expect.any(Error),
+    });
+    harness.container.read(authControllerProvider).dispose(); // no retry left running
   });
 });

@@ -2,12 +2,37 @@ import { usePathname } from 'expo-router';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AsyncState } from '@/core/providers/async_notifier';
+import type { AppContainer } from '@/core/providers/container';
 import { useNotifier, useRead } from '@/core/providers/provider_scope';
 import { authFlowInProgressProvider } from '@/core/providers/providers';
 import { routerProvider } from '@/core/router/router_provider';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
+
+/**
+ * Start-up: reads the sign-in state before the first frame, so that the first frame already
+ * holds a page a redirect leaves and the redirect runs as the stack mounts (one render of the
+ * whole stack fewer). Resolves at the first outcome, a failed read included (its retries go on
+ * while the gates show what the state reports).
+ */
+export function readSignInState(container: AppContainer): Promise<void> {
+  const auth = container.read(authControllerProvider);
+  const known = (state: AsyncState<boolean>) =>
+    state.status !== 'loading' || state.error !== undefined;
+  return new Promise((resolve) => {
+    const unsubscribe = auth.subscribe((state) => {
+      if (!known(state)) return;
+      unsubscribe();
+      resolve();
+    });
+    if (known(auth.getState())) {
+      unsubscribe();
+      resolve();
+    }
+  });
+}
 
 /**
  * The router and the location shown, re-read when the location, the sign-in state or the
