@@ -3,11 +3,14 @@ import { pushServiceProvider } from '@/core/push/push_providers';
 import { ExpoNavigation } from '@/core/router/expo_navigation';
 import { navigationPortProvider, routerProvider } from '@/core/router/router_provider';
 import { applyCachedBrandConfig } from '@/core/theme/brand_config_provider';
+import { appVersionInfoProvider } from '@/platform/app_version/app_version';
 import { audioPortProvider } from '@/platform/audio/audio';
+import { clipboardProvider } from '@/platform/clipboard/clipboard';
 import { deviceAdapters } from '@/platform/device_adapters';
 import { mediaPermissionsProvider } from '@/platform/media_permissions/media_permissions';
 import { rtcProvider } from '@/platform/rtc/rtc';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { linksProvider } from '@/platform/links/links';
 import { pushProvider } from '@/platform/push/push';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
@@ -34,6 +37,9 @@ export function main(): Promise<AppContainer> {
       override(stripeGatewayProvider, device.stripe),
       override(rtcProvider, device.rtc),
       override(mediaPermissionsProvider, device.mediaPermissions),
+      override(clipboardProvider, device.clipboard),
+      override(linksProvider, device.links),
+      override(appVersionInfoProvider, device.appVersion),
       override(navigationPortProvider, new ExpoNavigation()),
       ...shellOverrides,
     ]);

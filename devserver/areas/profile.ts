@@ -24,6 +24,10 @@ export const profileArea: Area = {
       const { account } = requireAccount(ctx);
       const { fields, image } = await readProfileBody(ctx.req);
       const changes = readAccountChanges(new FieldReader(fields, true), account.id, image);
+      if (image && changes.profile_image) {
+        const bytes = new Uint8Array(await image.arrayBuffer());
+        state.accounts.storePhoto(changes.profile_image, bytes, image.type);
+      }
       const saved = state.accounts.updateAccount(account.id, changes) ?? account;
       return success(accountJson(saved), 'Profile updated.');
     });

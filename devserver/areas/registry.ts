@@ -7,6 +7,7 @@ import { consultationArea } from './consultations';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
+import { supportArea } from './support';
 import { walletArea } from './wallet';
 
 /** Every API area the development backend serves, registered in this order. */
@@ -20,4 +21,5 @@ export const API_AREAS: readonly Area[] = [
   reviewsArea,
   astrologerCatalogueArea,
   broadcastingArea,
+  supportArea,
 ];

@@ -8,6 +8,7 @@ import { registerRealtimeControls } from './realtime';
 import { registerRequestControls } from './requests';
 import { registerResetControl } from './reset';
 import { registerReviewControls } from './reviews';
+import { registerSupportControls } from '../areas/support';
 import { registerSignInCodeControls } from './sign_in_codes';
 import { registerSimulatedAstrologerControls } from './simulated_astrologer';
 
@@ -24,4 +25,5 @@ export function registerControls(router: DevRouter): void {
   registerSimulatedAstrologerControls(router);
   registerAccountControls(router);
   registerReviewControls(router);
+  registerSupportControls(router);
 }

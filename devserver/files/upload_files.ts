@@ -36,7 +36,8 @@ function sendImage(res: ServerResponse, bytes: Uint8Array, type: string): undefi
 /**
  * The seeded astrologers' photos under "/upload/astrologer/": a drawn stand-in portrait each.
  * The photos of chat messages, as uploaded (same bytes, same type), under "/upload/chat/".
- * The seeded chats' photos get a drawn picture. Anything else is a 404.
+ * The seeded chats' photos get a drawn picture. Profile pictures, as uploaded, under
+ * "/upload/user/". Anything else is a 404.
  */
 export function registerUploadFiles(router: DevRouter): void {
   router.get('/chat/:file', ({ res, state }, params) => {
@@ -44,6 +45,11 @@ export function registerUploadFiles(router: DevRouter): void {
     const stored = consultationsOf(state).upload(name);
     const file =
       stored ?? (seededPhotos.has(name) ? { bytes: seedPhoto(), type: 'image/png' } : undefined);
+    if (!file) return failure(404, 'Not found.');
+    return sendImage(res, file.bytes, file.type);
+  });
+  router.get('/user/:file', ({ res, state }, params) => {
+    const file = state.accounts.photo(params.file ?? '');
     if (!file) return failure(404, 'Not found.');
     return sendImage(res, file.bytes, file.type);
   });

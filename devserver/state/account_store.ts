@@ -34,6 +34,7 @@ export class AccountStore {
   private birthProfiles: BirthProfileRecord[] = [];
   private tokens = new Map<string, number>();
   private codes = new Map<string, string>();
+  private photos = new Map<string, { bytes: Uint8Array; type: string }>();
   private nextUserId = 0;
   private nextBirthProfileId = 0;
 
@@ -55,6 +56,7 @@ export class AccountStore {
     }));
     this.tokens.clear();
     this.codes.clear();
+    this.photos.clear();
     this.nextUserId = Math.max(...this.accounts.keys()) + 1;
     this.nextBirthProfileId = Math.max(...this.birthProfiles.map((p) => p.id)) + 1;
   }
@@ -93,6 +95,15 @@ export class AccountStore {
     if (!account) return undefined;
     Object.assign(account, changes);
     return { ...account };
+  }
+
+  /** Keeps an uploaded profile picture under its file name, as sent. */
+  storePhoto(name: string, bytes: Uint8Array, type: string): void {
+    this.photos.set(name, { bytes, type });
+  }
+
+  photo(name: string): { bytes: Uint8Array; type: string } | undefined {
+    return this.photos.get(name);
   }
 
   /** Adds `amount` rupees to the wallet, kept to the paisa; the new balance, or undefined. */

@@ -1,7 +1,13 @@
+import type { AppVersionInfo } from './app_version/app_version';
+import { createDeviceAppVersion } from './app_version/device_app_version';
 import type { AudioPort } from './audio/audio';
+import type { Clipboard } from './clipboard/clipboard';
+import { createDeviceClipboard } from './clipboard/device_clipboard';
 import { createDeviceAudio } from './audio/device_audio';
 import { DeviceImagePicker } from './image_picker/device_image_picker';
 import type { ImagePicker } from './image_picker/image_picker';
+import { createDeviceLinks } from './links/device_links';
+import type { Links } from './links/links';
 import { createDeviceMediaPermissions } from './media_permissions/device_media_permissions';
 import type { MediaPermissions } from './media_permissions/media_permissions';
 import { createDevicePush } from './push/device_push';
@@ -25,6 +31,9 @@ export interface DeviceAdapters {
   readonly stripe: StripeGateway;
   readonly rtc: RtcPort;
   readonly mediaPermissions: MediaPermissions;
+  readonly clipboard: Clipboard;
+  readonly links: Links;
+  readonly appVersion: AppVersionInfo;
 }
 
 /** On phones: each port over its SDK. The web build has its own set (`device_adapters.web.ts`). */
@@ -38,5 +47,8 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
     stripe: createDeviceStripeGateway(),
     rtc: createDeviceRtc(),
     mediaPermissions: createDeviceMediaPermissions(),
+    clipboard: createDeviceClipboard(),
+    links: createDeviceLinks(),
+    appVersion: createDeviceAppVersion(),
   };
 }

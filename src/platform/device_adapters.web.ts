@@ -1,6 +1,9 @@
+import { createDeviceAppVersion } from './app_version/device_app_version';
 import { createWebAudio } from './audio/web_audio';
+import { createDeviceClipboard } from './clipboard/device_clipboard';
 import type { DeviceAdapters } from './device_adapters';
 import { LazyImagePicker } from './image_picker/lazy_image_picker';
+import { createWebLinks } from './links/web_links';
 import { createWebMediaPermissions } from './media_permissions/web_media_permissions';
 import { createWebPush } from './push/web_push';
 import { createWebRazorpayGateway } from './razorpay/web_razorpay_gateway';
@@ -21,6 +24,9 @@ export async function deviceAdapters(): Promise<DeviceAdapters> {
     audio: createWebAudio(),
     imagePicker: new LazyImagePicker(),
     mediaPermissions: createWebMediaPermissions(),
+    clipboard: createDeviceClipboard(),
+    links: createWebLinks(),
+    appVersion: createDeviceAppVersion(),
   };
   if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {
     const [{ installPageTestHooks }, { SIMULATED_VIDEO_VIEWS }] = await Promise.all([

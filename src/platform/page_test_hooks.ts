@@ -1,5 +1,7 @@
 import { AppConfig } from '@/core/config/app_config';
 
+import type { Links } from './links/links';
+import { createWebLinks } from './links/web_links';
 import { SimulatedPush } from './push/simulated_push';
 import type { RtcPort } from './rtc/rtc';
 import { SimulatedRtc } from './rtc/simulated_rtc';
@@ -69,7 +71,21 @@ export function controlledStripeGateway(
 /** How long after a join the simulated astrologer appears in the channel. */
 const SIMULATED_REMOTE_JOIN_MS = 1_000;
 
+/** Browser tests set `failing` to make the launcher open nothing, as a phone without a handling app. */
+export interface LinkTestControls {
+  failing: boolean;
+}
+
+/** The web launcher, failing while `controls.failing` is set. */
+export function controlledLinks(
+  controls: LinkTestControls,
+  inner: Links = createWebLinks(),
+): Links {
+  return { open: async (url) => !controls.failing && inner.open(url) };
+}
+
 interface PageTestHooks {
+  __velmoraLinks?: LinkTestControls;
   __velmoraPayments?: PaymentTestControls;
   __velmoraPush?: SimulatedPush;
   __velmoraRtc?: SimulatedRtc;
@@ -80,7 +96,7 @@ interface PageTestHooks {
  * from the page for browser tests: `__velmoraPush.tap({...})` taps a notification and
  * `__velmoraPayments` chooses how the next payment ends. `__velmoraRtc` is the simulated RTC: a
  * remote user joins each call a moment after the join, and its engines show what was done;
- * `videoViews` draw its pictures.
+ * `videoViews` draw its pictures. `__velmoraLinks.failing` makes the link launcher open nothing.
  */
 export function installPageTestHooks(
   origin = AppConfig.apiOrigin,
@@ -97,8 +113,11 @@ export function installPageTestHooks(
   const rtc = new SimulatedRtc(videoViews.LocalVideoView, videoViews.RemoteVideoView);
   rtc.remoteJoinAfterMs = SIMULATED_REMOTE_JOIN_MS;
   page.__velmoraRtc = rtc;
+  const linkControls: LinkTestControls = { failing: false };
+  page.__velmoraLinks = linkControls;
   return {
     rtc,
+    links: controlledLinks(linkControls),
     push,
     razorpay: controlledRazorpayGateway(origin, payments),
     stripe: controlledStripeGateway(origin, payments),

@@ -12,3 +12,5 @@ export { BirthProfileListScreen } from '@/features/birth_profile/screens/birth_p
 export { BirthProfileFormScreen } from '@/features/birth_profile/screens/birth_profile_form_screen';
 export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/birth_profile_onboarding_screen';
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
+export { AboutScreen } from '@/features/support/screens/about_screen';
+export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';

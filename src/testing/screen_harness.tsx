@@ -14,7 +14,12 @@ import { loadAppIconFonts } from '@/core/widgets/app_icon';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
 import { lookupAppLocalizations, type SupportedLanguageCode } from '@/l10n/app_localizations';
+import { appVersionInfoProvider } from '@/platform/app_version/app_version';
+import { clipboardProvider } from '@/platform/clipboard/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated_clipboard';
 import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { linksProvider } from '@/platform/links/links';
+import { SimulatedLinks } from '@/platform/links/simulated_links';
 import { SimulatedImagePicker } from '@/platform/image_picker/simulated_image_picker';
 import { pushProvider } from '@/platform/push/push';
 import { SimulatedPush } from '@/platform/push/simulated_push';
@@ -51,7 +56,7 @@ function preloadForRender(locale: string): Promise<unknown> {
 
 /**
  * One app run for a screen under test: a container with an in-memory secure store, a
- * simulated push SDK and photo picker, a scripted REST backend (`api`) and a recording
+ * simulated push SDK, photo picker, clipboard and link launcher, a fixed app version (1.2.3, build 45), a scripted REST backend (`api`) and a recording
  * navigator behind the real router. Script the backend first, then `await render(screen)`. Each harness starts from
  * the built-in palette and settings.
  */
@@ -62,12 +67,17 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
   const api = new FakeApi(new TokenStorage(store));
   const push = new SimulatedPush();
   const picker = new SimulatedImagePicker();
+  const clipboard = new SimulatedClipboard();
+  const links = new SimulatedLinks();
   const navigation = new RecordingNavigation(options.stackDepth);
   const container = createAppContainer([
     override(secureStorageProvider, store),
     override(apiClientProvider, api.client),
     override(pushProvider, push),
     override(imagePickerProvider, picker),
+    override(clipboardProvider, clipboard),
+    override(linksProvider, links),
+    override(appVersionInfoProvider, { version: '1.2.3', build: '45' }),
     override(navigationPortProvider, navigation),
     ...shellOverrides,
     // No language chosen: the texts follow the device's, which is the harness's locale.
@@ -84,6 +94,8 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     store,
     push,
     picker,
+    clipboard,
+    links,
     navigation,
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
