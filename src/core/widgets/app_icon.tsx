@@ -12,6 +12,12 @@ import type { PaperProvider } from 'react-native-paper';
  */
 const MATERIAL = {
   'account-balance-wallet': 0xe850,
+  'add-circle-outline': 0xe148,
+  'card-giftcard': 0xe8f6,
+  'check-circle-outline': 0xe92d,
+  'event-available': 0xe614,
+  'highlight-off': 0xe888,
+  'notifications-active': 0xe7f7,
   add: 0xe145,
   'arrow-back': 0xe5c4,
   'arrow-downward': 0xe5db,
