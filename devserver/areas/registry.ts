@@ -4,6 +4,7 @@ import { astrologerCatalogueArea } from './astrologers';
 import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
+import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
@@ -19,6 +20,7 @@ export const API_AREAS: readonly Area[] = [
   consultationArea,
   walletArea,
   reviewsArea,
+  notificationsArea,
   astrologerCatalogueArea,
   broadcastingArea,
   supportArea,

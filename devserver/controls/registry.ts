@@ -3,6 +3,7 @@ import { registerAccountControls } from './accounts';
 import { registerBrandControls } from './brand';
 import { registerConsultationControls } from './consultations';
 import { registerFaultControls } from './faults';
+import { registerNotificationControls } from './notifications';
 import { registerPaymentControls } from './payments';
 import { registerRealtimeControls } from './realtime';
 import { registerRequestControls } from './requests';
@@ -26,4 +27,5 @@ export function registerControls(router: DevRouter): void {
   registerAccountControls(router);
   registerReviewControls(router);
   registerSupportControls(router);
+  registerNotificationControls(router);
 }

@@ -4,6 +4,8 @@
 export { LoginScreen } from '@/features/auth/screens/login_screen';
 export { OtpScreen } from '@/features/auth/screens/otp_screen';
 export { AstrologerProfileScreen } from '@/features/astrologer/screens/astrologer_profile_screen';
+export { AstrologerDirectoryScreen } from '@/features/astrologer/screens/astrologer_directory_screen';
+export { NotificationsScreen } from '@/features/notifications/screens/notifications_screen';
 export { ChatScreen } from '@/features/chat/screens/chat_screen';
 export { HistoryScreen } from '@/features/history/screens/history_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';

@@ -33,7 +33,7 @@ export class AstrologerDirectoryController extends AsyncNotifier<Paginated<Astro
 
   constructor(
     container: AppContainer,
-    private readonly sources: DirectorySources,
+    readonly sources: DirectorySources,
   ) {
     super(container);
   }

@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 import {
   futureFamily,
   futureProvider,
@@ -5,7 +7,7 @@ import {
   provider,
 } from '@/core/providers/container';
 import type { Notifier } from '@/core/providers/container';
-import { heldController } from '@/core/providers/held_family';
+import { heldController, heldFamily } from '@/core/providers/held_family';
 import { apiClientProvider } from '@/core/providers/providers';
 
 import { AstrologerRepository } from '../data/astrologer_repository';
@@ -70,6 +72,27 @@ export const astrologerDirectoryProvider = heldController(
     new AstrologerDirectoryController(container, {
       search: container.read(astrologerSearchProvider),
       filters: container.read(astrologerDirectoryFiltersProvider),
+      repository: () => container.read(astrologerRepositoryProvider),
+    }),
+);
+
+/** One opening of the directory screen, with the category it was opened with. */
+export interface DirectoryOpening {
+  readonly categoryId?: string;
+}
+
+/**
+ * The directory screen's paged list, one per opening (the screen makes a new opening each
+ * time it mounts), with its own search text and filter choice: nothing is shared with Home.
+ */
+export const directoryScreenListProvider = heldFamily(
+  'directoryScreenList',
+  (container, opening: DirectoryOpening) =>
+    new AstrologerDirectoryController(container, {
+      search: createStore<string>()(() => ''),
+      filters: createStore<AstrologerDirectoryFilters>()(() => ({
+        categoryId: opening.categoryId,
+      })),
       repository: () => container.read(astrologerRepositoryProvider),
     }),
 );

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { heldReply, refuse, reply, type SentRequest } from '@/testing/fake_api';
+import { screenHarness } from '@/testing/screen_harness';
+
+import { AstrologerDirectoryScreen } from './astrologer_directory_screen';
+
+function astrologer(id: number, fields: object = {}) {
+  return {
+    id,
+    name: `Astrologer ${id}`,
+    experience_years: 7,
+    languages: ['Hindi'],
+    skills: ['Vedic', 'Tarot', 'Numerology', 'Career'],
+    per_min_chat_rate: '12.60',
+    per_min_call_rate: '15.00',
+    per_min_video_rate: '30.00',
+    is_online: true,
+    is_available_chat: true,
+    is_available_call: true,
+    is_available_video: false,
+    rating_avg: '4',
+    total_reviews: 10,
+    ...fields,
+  };
+}
+
+function page(ids: number[], currentPage = 1, lastPage = 1) {
+  return {
+    current_page: currentPage,
+    last_page: lastPage,
+    total: 30,
+    data: ids.map((id) => astrologer(id)),
+  };
+}
+
+const CATEGORIES = [
+  { id: 3, name: 'Love' },
+  { id: 4, name: 'Career' },
+];
+
+const queryOf = (request: SentRequest) => request.query;
+
+async function openDirectory(
+  props: { categoryId?: string; categoryName?: string } = {},
+  list = reply(page([1, 2])),
+) {
+  const app = screenHarness({ stored: { client_token: 'token-1001' }, stackDepth: 2 });
+  app.api.on('GET', '/astrologer-categories', reply(CATEGORIES)).on('GET', '/astrologers', list);
+  await app.render(<AstrologerDirectoryScreen {...props} />);
+  await screen.findByText('Love');
+  return app;
+}
+
+describe('AstrologerDirectoryScreen', () => {
+  it('opens on its category, titled with it, and "All" reloads without it under the same title', async () => {
+    const { api } = await openDirectory({ categoryId: '3', categoryName: 'Love' });
+    await screen.findByText('Astrologer 1');
+    expect(screen.getByRole('header').props.children).toBe('Love');
+    expect(api.sent('GET', '/astrologers').map(queryOf)).toEqual([
+      { category_id: '3', per_page: 10, page: 1 },
+    ]);
+    expect(screen.getByRole('button', { name: 'Love' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await screen.findByText('Astrologer 1');
+    expect(api.sent('GET', '/astrologers').map(queryOf)[1]).toEqual({ per_page: 10, page: 1 });
+    expect(screen.getByRole('header').props.children).toBe('Love');
+    expect(screen.getByRole('button', { name: 'Filter' }).props.accessibilityState.selected).toBe(
+      false,
+    );
+  });
+
+  it('titles itself "All Astrologers" without a category and shows the card texts', async () => {
+    await openDirectory();
+    const card = await screen.findByTestId('astrologer-card-1');
+    expect(screen.getByRole('header').props.children).toBe('All Astrologers');
+    expect(within(card).getByText('4.0')).toBeTruthy();
+    expect(within(card).getByText('Vedic • Tarot • Numerology')).toBeTruthy();
+    expect(within(card).getByText('₹13/min')).toBeTruthy();
+    expect(within(card).getByLabelText('Chat')).toBeTruthy();
+    expect(within(card).queryByLabelText('Video')).toBeNull();
+  });
+
+  it('applies the sheet\'s choice, and "Reset" then a swipe away keeps it', async () => {
+    const { api } = await openDirectory();
+    await screen.findByText('Astrologer 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Top Rated' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tamil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    await screen.findByText('Astrologer 1');
+    expect(api.sent('GET', '/astrologers').map(queryOf)[1]).toEqual({
+      language: 'Tamil',
+      sort: 'rating',
+      per_page: 10,
+      page: 1,
+    });
+    expect(screen.getByRole('button', { name: 'Filter' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(
+      screen.getByRole('button', { name: 'Most Popular' }).props.accessibilityState.selected,
+    ).toBe(true);
+    // Closing any other way than "Apply Filters" applies nothing.
+    fireEvent.press(screen.getByTestId('filter-sheet-backdrop'));
+    await act(async () => {});
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(api.sent('GET', '/astrologers')).toHaveLength(2);
+  });
+
+  it('shows the answer to the last search when earlier ones answer later', async () => {
+    const first = heldReply();
+    const second = heldReply();
+    const answers = [reply(page([1])), first.responder, second.responder];
+    const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
+    await screen.findByText('Astrologer 1');
+    fireEvent.changeText(screen.getByTestId('directory-search'), 'T');
+    fireEvent.changeText(screen.getByTestId('directory-search'), 'Ta');
+    await act(async () => second.release(page([20])));
+    await act(async () => first.release(page([10])));
+    expect(await screen.findByText('Astrologer 20')).toBeTruthy();
+    expect(screen.queryByText('Astrologer 10')).toBeNull();
+    expect(api.sent('GET', '/astrologers').map((r) => r.query?.q)).toEqual([undefined, 'T', 'Ta']);
+  });
+
+  it('loads the next page near the end and no spinner after the last', async () => {
+    const answers = [reply(page([1, 2], 1, 2)), reply(page([3], 2, 2))];
+    const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
+    await screen.findByText('Astrologer 1');
+    fireEvent.scroll(screen.getByTestId('directory-list'), {
+      nativeEvent: {
+        contentOffset: { y: 100 },
+        contentSize: { height: 800, width: 400 },
+        layoutMeasurement: { height: 600, width: 400 },
+      },
+    });
+    await screen.findByText('Astrologer 3');
+    expect(api.sent('GET', '/astrologers').map((r) => r.query?.page)).toEqual([1, 2]);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('says "Could not load astrologers." once page 1 has failed', async () => {
+    jest.useFakeTimers();
+    try {
+      await openDirectory({}, refuse('Server down'));
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      expect(screen.getByText('Could not load astrologers.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the profile of a tapped card', async () => {
+    const { navigation } = await openDirectory();
+    fireEvent.press(await screen.findByTestId('astrologer-card-2'));
+    expect(navigation.calls).toEqual(['push /astrologer/2']);
+  });
+});

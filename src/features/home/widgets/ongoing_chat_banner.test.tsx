@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { reply } from '@/testing/fake_api';
+import { screenHarness } from '@/testing/screen_harness';
+
+import { OngoingChatBanner } from './ongoing_chat_banner';
+
+const history = (...chats: object[]) => ({ current_page: 1, last_page: 1, total: 1, data: chats });
+const chat = (status: string) => ({ id: 5008, astrologer_id: 202, status, started_at: null });
+
+describe('OngoingChatBanner', () => {
+  it('shows a requested chat as waiting, ends it after the confirm, then goes away', async () => {
+    const app = screenHarness({ stored: { client_token: 'token-1001' } });
+    const answers = [history(chat('requested')), history(chat('cancelled'))];
+    app.api
+      .on('GET', '/chat/history', () => answers.shift())
+      .on('POST', '/chat/5008/end', reply(chat('cancelled')));
+    await app.render(<OngoingChatBanner />);
+    expect(await screen.findByText('Waiting for astrologer to accept…')).toBeTruthy();
+    expect(screen.getByText('Astrologer')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'End chat' }));
+    expect(await screen.findByText('This will cancel your chat request.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('End Chat'));
+    });
+    expect(app.api.sent('POST', '/chat/5008/end')).toHaveLength(1);
+    await act(async () => {});
+    expect(screen.queryByTestId('ongoing-chat')).toBeNull();
+  });
+
+  it('opens the chat on a tap', async () => {
+    const app = screenHarness({ stored: { client_token: 'token-1001' } });
+    app.api.on('GET', '/chat/history', reply(history(chat('ongoing'))));
+    await app.render(<OngoingChatBanner />);
+    fireEvent.press(await screen.findByTestId('ongoing-chat'));
+    expect(screen.getByText('Chat in progress')).toBeTruthy();
+    expect(app.navigation.calls).toEqual(['push /chat/5008']);
+  });
+});
