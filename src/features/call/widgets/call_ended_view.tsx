@@ -1,18 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '@/core/hooks/use_mounted';
-import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
 import { endedTotalText, showsEndedTotal } from '@/features/consultation/models/billing';
 import { SessionStatus } from '@/features/consultation/models/session_status';
-import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
+import { useReviewPrompt } from '@/features/reviews/widgets/use_review_prompt';
 
 import { INSUFFICIENT_BALANCE_END_REASON, type CallSession } from '../models/call_session';
 
@@ -27,33 +24,16 @@ function headingOf(status: string): string {
  * the way home. A completed call offers the review sheet once each time this view is shown.
  */
 export function CallEndedView({ session }: { session: CallSession }) {
-  const container = useContainer();
   const router = useRead(routerProvider);
   const palette = usePalette();
-  const isMounted = useMounted();
-  const { showReviewSheet, reviewSheet } = useReviewSheet();
-  const prompted = useRef(false);
   const completed = session.status === SessionStatus.completed;
-  const { id, astrologerId } = session;
   const type = session.isVideo ? 'video' : 'voice';
-
-  useEffect(() => {
-    if (!completed || prompted.current) return;
-    prompted.current = true;
-    void (async () => {
-      try {
-        const astrologer = await container.fetch(astrologerDetailProvider(astrologerId));
-        if (!isMounted()) return;
-        await showReviewSheet({
-          astrologerName: astrologer.name,
-          sessionId: id,
-          sessionType: type,
-        });
-      } catch {
-        // Without the astrologer there is nothing to ask about.
-      }
-    })();
-  }, [completed, container, astrologerId, id, type, isMounted, showReviewSheet]);
+  const reviewSheet = useReviewPrompt({
+    completed,
+    astrologerId: session.astrologerId,
+    sessionId: session.id,
+    sessionType: type,
+  });
 
   const ran = showsEndedTotal(session.status);
   return (

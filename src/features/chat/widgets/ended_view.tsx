@@ -1,16 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useRead } from '@/core/providers/provider_scope';
+import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
-import { useMounted } from '@/core/hooks/use_mounted';
-import { astrologerDetailProvider } from '@/features/astrologer/providers/astrologer_providers';
-import { useReviewSheet } from '@/features/reviews/widgets/use_review_sheet';
+import { useReviewPrompt } from '@/features/reviews/widgets/use_review_prompt';
 
 import { endedTotalText, showsEndedTotal } from '@/features/consultation/models/billing';
 import type { ChatSession } from '../models/chat_session';
@@ -28,31 +25,14 @@ function headingOf(status: string): string {
  * without the astrologer's record no sheet opens.
  */
 export function EndedView({ session }: { session: ChatSession }) {
-  const container = useContainer();
   const router = useRead(routerProvider);
-  const isMounted = useMounted();
-  const { showReviewSheet, reviewSheet } = useReviewSheet();
-  const prompted = useRef(false);
   const completed = session.status === SessionStatus.completed;
-  const { id, astrologerId } = session;
-
-  useEffect(() => {
-    if (!completed || prompted.current) return;
-    prompted.current = true;
-    void (async () => {
-      try {
-        const astrologer = await container.fetch(astrologerDetailProvider(astrologerId));
-        if (!isMounted()) return;
-        await showReviewSheet({
-          astrologerName: astrologer.name,
-          sessionId: id,
-          sessionType: 'chat',
-        });
-      } catch {
-        // Without the astrologer there is nothing to ask about.
-      }
-    })();
-  }, [completed, container, astrologerId, id, isMounted, showReviewSheet]);
+  const reviewSheet = useReviewPrompt({
+    completed,
+    astrologerId: session.astrologerId,
+    sessionId: session.id,
+    sessionType: 'chat',
+  });
 
   const declined = !showsEndedTotal(session.status);
   return (
