@@ -22,6 +22,8 @@ export abstract class AppLocalizations {
   abstract loginTitle(appName: string): string;
   abstract readonly loginSubtitle: string;
   abstract readonly loginPhoneLabel: string;
+  /** The spoken name of the country-code field beside the phone number. */
+  abstract readonly loginCountryCodeLabel: string;
   abstract readonly loginPhoneHint: string;
   abstract readonly loginPhoneInvalid: string;
   abstract readonly loginHaveReferralCode: string;

@@ -19,6 +19,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly loginSubtitle = 'Enter your phone number to connect with expert astrologers';
   readonly loginPhoneLabel = 'Phone Number';
+  readonly loginCountryCodeLabel = 'Country code';
   readonly loginPhoneHint = 'Phone number';
   readonly loginPhoneInvalid = 'Enter a valid phone number';
   readonly loginHaveReferralCode = 'Have a referral code?';

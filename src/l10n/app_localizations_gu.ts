@@ -19,6 +19,7 @@ export class AppLocalizationsGu extends AppLocalizations {
   }
   readonly loginSubtitle = 'નિષ્ણાત જ્યોતિષીઓ સાથે જોડાવા માટે તમારો ફોન નંબર દાખલ કરો';
   readonly loginPhoneLabel = 'ફોન નંબર';
+  readonly loginCountryCodeLabel = 'દેશ કોડ';
   readonly loginPhoneHint = 'ફોન નંબર';
   readonly loginPhoneInvalid = 'કૃપા કરીને માન્ય ફોન નંબર દાખલ કરો';
   readonly loginHaveReferralCode = 'શું તમારી પાસે રેફરલ કોડ છે?';

@@ -19,6 +19,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   readonly loginSubtitle = 'विशेषज्ञ ज्योतिषियों से जुड़ने के लिए अपना फ़ोन नंबर दर्ज करें';
   readonly loginPhoneLabel = 'फ़ोन नंबर';
+  readonly loginCountryCodeLabel = 'देश कोड';
   readonly loginPhoneHint = 'फ़ोन नंबर';
   readonly loginPhoneInvalid = 'कृपया सही फ़ोन नंबर दर्ज करें';
   readonly loginHaveReferralCode = 'क्या आपके पास रेफ़रल कोड है?';

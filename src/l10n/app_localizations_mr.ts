@@ -19,6 +19,7 @@ export class AppLocalizationsMr extends AppLocalizations {
   }
   readonly loginSubtitle = 'तज्ज्ञ ज्योतिषांशी जोडले जाण्यासाठी तुमचा फोन नंबर टाका';
   readonly loginPhoneLabel = 'फोन नंबर';
+  readonly loginCountryCodeLabel = 'देश कोड';
   readonly loginPhoneHint = 'फोन नंबर';
   readonly loginPhoneInvalid = 'कृपया वैध फोन नंबर टाका';
   readonly loginHaveReferralCode = 'तुमच्याकडे रेफरल कोड आहे का?';

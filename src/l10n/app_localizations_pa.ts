@@ -19,6 +19,7 @@ export class AppLocalizationsPa extends AppLocalizations {
   }
   readonly loginSubtitle = 'ਮਾਹਰ ਜੋਤਸ਼ੀਆਂ ਨਾਲ ਜੁੜਨ ਲਈ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ';
   readonly loginPhoneLabel = 'ਫ਼ੋਨ ਨੰਬਰ';
+  readonly loginCountryCodeLabel = 'ਦੇਸ਼ ਕੋਡ';
   readonly loginPhoneHint = 'ਫ਼ੋਨ ਨੰਬਰ';
   readonly loginPhoneInvalid = 'ਕਿਰਪਾ ਕਰਕੇ ਸਹੀ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ';
   readonly loginHaveReferralCode = 'ਕੀ ਤੁਹਾਡੇ ਕੋਲ ਰੈਫ਼ਰਲ ਕੋਡ ਹੈ?';

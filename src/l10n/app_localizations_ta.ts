@@ -19,6 +19,7 @@ export class AppLocalizationsTa extends AppLocalizations {
   }
   readonly loginSubtitle = 'நிபுணத்துவ ஜோதிடர்களுடன் இணைய உங்கள் தொலைபேசி எண்ணை உள்ளிடவும்';
   readonly loginPhoneLabel = 'தொலைபேசி எண்';
+  readonly loginCountryCodeLabel = 'நாட்டுக் குறியீடு';
   readonly loginPhoneHint = 'தொலைபேசி எண்';
   readonly loginPhoneInvalid = 'சரியான தொலைபேசி எண்ணை உள்ளிடவும்';
   readonly loginHaveReferralCode = 'பரிந்துரைக் குறியீடு உள்ளதா?';

@@ -94,6 +94,7 @@ export function LoginScreen() {
       <View style={styles.phoneRow}>
         <TextInput
           testID="country-code"
+          aria-label={texts.loginCountryCodeLabel}
           mode="outlined"
           value={country}
           onChangeText={setCountry}
@@ -107,6 +108,7 @@ export function LoginScreen() {
         <View style={styles.phoneColumn}>
           <TextInput
             testID="phone-number"
+            aria-label={texts.loginPhoneLabel}
             mode="outlined"
             value={phone}
             onChangeText={setPhone}

@@ -1,0 +1,176 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { newLoopbackContext } from './support/chromium';
+import { signedInContext, signInThroughApi, type DevSession } from './support/session';
+import { browserSuite } from './support/suite';
+
+const { stack, browser } = browserSuite();
+
+/** An account with an ongoing chat (5005) and money in its wallet. */
+const CHAT_PHONE = '9988776655';
+/** A number without an account: it gets one at its first sign-in. */
+const CALL_PHONE = '9123456780';
+/** Meenakshi Iyer, online, takes chats and calls. */
+const MEENAKSHI = 202;
+
+interface ScreenCase {
+  name: string;
+  /** Opens the screen in the page and waits until it shows. */
+  open(page: Page, session: DevSession): Promise<void>;
+  signedOut?: boolean;
+}
+
+async function openPath(page: Page, path: string, proof: string | RegExp): Promise<void> {
+  await page.goto(`${stack.webUrl}${path}`);
+  await page.getByText(proof).first().waitFor();
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'welcome',
+    signedOut: true,
+    open: (page) => openPath(page, '/welcome', 'Get Started'),
+  },
+  {
+    name: 'login',
+    signedOut: true,
+    open: (page) => openPath(page, '/login', 'Continue'),
+  },
+  { name: 'home', open: (page) => openPath(page, '/home', 'Home') },
+  { name: 'directory', open: (page) => openPath(page, '/astrologers', 'All Astrologers') },
+  {
+    name: 'astrologer profile',
+    open: (page) => openPath(page, `/astrologer/${MEENAKSHI}`, 'Meenakshi Iyer'),
+  },
+  {
+    name: 'chat',
+    open: async (page) => {
+      await page.goto(`${stack.webUrl}/chat/5005`);
+      await page.getByPlaceholder('Type a message...').waitFor();
+    },
+  },
+  {
+    name: 'call',
+    open: async (page) => {
+      // The chat account is busy in a chat: the call is another account's.
+      const caller = await signInThroughApi(stack, CALL_PHONE);
+      await page.context().addInitScript(({ token, userId }) => {
+        localStorage.setItem('client_token', token);
+        localStorage.setItem('client_user_id', String(userId));
+      }, caller);
+      const made = (await stack.control('POST', '/call/video', {
+        account_id: caller.userId,
+        astrologer_id: MEENAKSHI,
+        status: 'ongoing',
+      })) as { session: { id: number } };
+      await page.goto(`${stack.webUrl}/call/${made.session.id}`);
+      await page.getByRole('button', { name: 'End call' }).waitFor();
+    },
+  },
+  { name: 'wallet', open: (page) => openPath(page, '/wallet', 'Add Money') },
+  {
+    name: 'profile tab',
+    open: async (page) => {
+      await openPath(page, '/home', 'Home');
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await page.getByText('Log Out').first().waitFor();
+    },
+  },
+];
+
+/** The controls of the page's accessibility tree that have no accessible name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      ignored?: boolean;
+      role?: { value?: string };
+      name?: { value?: string };
+      backendDOMNodeId?: number;
+    }[];
+  };
+  await cdp.detach();
+  const controls = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'textbox']);
+  return nodes
+    .filter((node) => !node.ignored && controls.has(String(node.role?.value)))
+    .filter((node) => !String(node.name?.value ?? '').trim())
+    .map((node) => `${String(node.role?.value)} #${String(node.backendDOMNodeId)}`);
+}
+
+/**
+ * Text that is cut without an ellipsis: an element whose text overflows its box while the box
+ * hides the overflow and draws no ellipsis.
+ */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
+      if (!element.childNodes.length) continue;
+      const ownText = Array.from(element.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      );
+      if (!ownText || element.offsetParent === null) continue;
+      const style = getComputedStyle(element);
+      const hides = style.overflow === 'hidden' || style.overflowX === 'hidden';
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const overflows =
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1;
+      if (hides && overflows && !ellipsis) found.push(element.textContent?.trim() ?? '');
+    }
+    return found;
+  });
+}
+
+async function contextFor(
+  screen: ScreenCase,
+): Promise<{ context: BrowserContext; session: DevSession }> {
+  const session = await signInThroughApi(stack, CHAT_PHONE);
+  const context = screen.signedOut
+    ? await newLoopbackContext(browser())
+    : await signedInContext(browser(), session);
+  return { context, session };
+}
+
+/**
+ * Text at twice its size, as a phone's largest font setting gives it: every text element and
+ * field (the ones that carry the writing direction) is drawn at 200 %, the rest of the layout
+ * is left as it is.
+ */
+async function doubleTheText(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '[dir="auto"] { zoom: 2; }' });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+describe('accessibility of the main screens', () => {
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    'names every control of the %s screen',
+    async (_name, screen) => {
+      const { context, session } = await contextFor(screen);
+      const page = await context.newPage();
+      await screen.open(page, session);
+      expect(await unnamedControls(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    'shows the %s screen at 200 %% text without clipped labels',
+    async (name, screen) => {
+      const { context, session } = await contextFor(screen);
+      const page = await context.newPage();
+      await screen.open(page, session);
+      await doubleTheText(page);
+      const folder = join(__dirname, '..', 'reports', 'text-200');
+      mkdirSync(folder, { recursive: true });
+      await page.screenshot({ path: join(folder, `text-200-${name.replace(/ /g, '-')}.png`) });
+      expect(await clippedTexts(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});
