@@ -1,4 +1,7 @@
 import { DecodingError } from '@/core/models/decoding_error';
+import { ApiException } from '@/core/network/api_exception';
+import { CallRepository } from '@/features/call/data/call_repository';
+import { devBackend } from '@/testing/dev_backend';
 import { recordingApi } from '@/testing/recording_api';
 
 import { BookingRepository } from './booking_repository';
@@ -73,4 +76,39 @@ describe('BookingRepository requests', () => {
       );
     },
   );
+});
+
+describe('BookingRepository against the development backend', () => {
+  const backend = devBackend();
+  const PRIYA = 1001;
+  const MEENAKSHI = 202;
+
+  it('books an open slot, lists it, cancels it, and refuses the slot once taken', async () => {
+    const bookings = new BookingRepository(backend.apiAs(PRIYA));
+    const week = await bookings.availability(MEENAKSHI);
+    const slot = week.days.flatMap((day) => day.times).at(-1);
+    if (!slot) throw new Error('Meenakshi has no open slot');
+
+    const booked = await bookings.book(MEENAKSHI, ' About marriage ', slot.at);
+    expect(booked).toMatchObject({ status: 'pending', astrologerName: 'Meenakshi Iyer' });
+    expect(booked.scheduledAt).toEqual(slot.at);
+    await expect(
+      new BookingRepository(backend.apiAs(1002)).book(MEENAKSHI, '', slot.at),
+    ).rejects.toEqual(
+      new ApiException('This slot has just been booked. Please pick another time.'),
+    );
+    expect((await bookings.list()).map((b) => b.id)).toContain(booked.id);
+
+    await expect(bookings.cancel(booked.id)).resolves.toMatchObject({ status: 'cancelled' });
+    expect((await bookings.list({ past: true })).map((b) => b.id)).toContain(booked.id);
+  });
+
+  it('joins an open booking to a live video call that can be joined', async () => {
+    const bookings = new BookingRepository(backend.apiAs(PRIYA));
+    await backend.control('POST', '/video-bookings/301/joinable');
+    const sessionId = await bookings.join(301);
+    const call = await new CallRepository(backend.apiAs(PRIYA)).show(sessionId);
+    expect(call.session).toMatchObject({ status: 'ongoing', isVideo: true });
+    expect(call.canJoin).toBe(true);
+  });
 });
