@@ -9,6 +9,7 @@ import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
 import { supportArea } from './support';
+import { videoBookingsArea } from './video_bookings';
 import { walletArea } from './wallet';
 
 /** Every API area the development backend serves, registered in this order. */
@@ -24,4 +25,5 @@ export const API_AREAS: readonly Area[] = [
   astrologerCatalogueArea,
   broadcastingArea,
   supportArea,
+  videoBookingsArea,
 ];

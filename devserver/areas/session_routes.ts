@@ -46,7 +46,7 @@ export function pageOf<T>(
 }
 
 /** What one session shows: a chat the record itself, a call the record with its RTC pass. */
-function showReply(store: ConsultationStore, session: SessionRecord): JsonObject {
+export function showReply(store: ConsultationStore, session: SessionRecord): JsonObject {
   const json = store.json(session);
   if (session.kind === 'chat') return json;
   const live = session.status === 'ongoing';

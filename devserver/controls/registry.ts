@@ -12,6 +12,7 @@ import { registerReviewControls } from './reviews';
 import { registerSupportControls } from '../areas/support';
 import { registerSignInCodeControls } from './sign_in_codes';
 import { registerSimulatedAstrologerControls } from './simulated_astrologer';
+import { registerVideoBookingControls } from './video_bookings';
 
 /** The test controls, below /__dev. */
 export function registerControls(router: DevRouter): void {
@@ -28,4 +29,5 @@ export function registerControls(router: DevRouter): void {
   registerReviewControls(router);
   registerSupportControls(router);
   registerNotificationControls(router);
+  registerVideoBookingControls(router);
 }

@@ -7,9 +7,10 @@ import { NetworkImage } from '@/core/widgets/network_image';
 const SIZE = 52;
 
 /** The counterpart's photo, cropped to fill; without one, or when it fails, the placeholder. */
-export function SessionPhoto({ url }: { url: string | undefined }) {
+export function SessionPhoto({ url, size = SIZE }: { url: string | undefined; size?: number }) {
+  const square = [styles.square, { width: size, height: size }];
   const placeholder = (
-    <View testID="session-photo-placeholder" style={[styles.square, styles.placeholder]}>
+    <View testID="session-photo-placeholder" style={[square, styles.placeholder]}>
       <AppIcon name="person" size={28} color={COLOR.placeholder} />
     </View>
   );
@@ -20,7 +21,7 @@ export function SessionPhoto({ url }: { url: string | undefined }) {
       uri={url}
       fallback={placeholder}
       contentFit="cover"
-      style={styles.square}
+      style={square}
     />
   );
 }
