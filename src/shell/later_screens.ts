@@ -17,3 +17,4 @@ export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
+export { ReferEarnScreen } from '@/features/referral/screens/refer_earn_screen';
