@@ -95,6 +95,16 @@ describe('the edit profile screen', () => {
     expect(picker).toHaveProp('minimumDate', new Date(1920, 0, 1).getTime());
   });
 
+  it('shows the current photo, and the person icon when it does not load', async () => {
+    await openEdit(reply(ACCOUNT), reply({ ...ACCOUNT, profile_image: 'user_1001.jpg' }));
+    const photo = screen.getByTestId('photo-current');
+    expect(photo.props.source).toEqual([
+      { uri: expect.stringMatching(/\/upload\/user\/user_1001\.jpg$/) },
+    ]);
+    fireEvent(photo, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('photo-fallback')).toBeOnTheScreen();
+  });
+
   it('checks the name and the e-mail before sending anything', async () => {
     const { app } = await openEdit();
     fireEvent.changeText(screen.getByLabelText('Name'), '   ');
