@@ -134,7 +134,8 @@ const SUN_SIGNS: readonly [month: number, lastDay: number, sign: string][] = [
   [12, 31, 'Capricorn'],
 ];
 
-function sunSign(dob: string | null): string | null {
+/** The sun sign of a "yyyy-MM-dd" birth date ("Leo"), or none without one. */
+export function sunSign(dob: string | null): string | null {
   const match = /^\d{4}-(\d{2})-(\d{2})$/.exec(dob ?? '');
   if (!match) return null;
   const [month, day] = [Number(match[1]), Number(match[2])];

@@ -4,6 +4,7 @@ import { astrologerCatalogueArea } from './astrologers';
 import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
+import { horoscopesArea } from './horoscopes';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
@@ -26,4 +27,5 @@ export const API_AREAS: readonly Area[] = [
   broadcastingArea,
   supportArea,
   videoBookingsArea,
+  horoscopesArea,
 ];

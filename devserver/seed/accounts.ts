@@ -54,7 +54,10 @@ export const TEST_NUMBERS: Readonly<Record<string, SignInRule>> = {
   },
 };
 
-/** An account as sign-up creates it: nothing filled in, a few free minutes to start with. */
+/**
+ * An account as sign-up creates it: nothing filled in, a few free minutes to start with, and
+ * the backend's standard bonus for each friend who joins with its code.
+ */
 export function newAccount(id: number, phone: string): SeedAccount {
   return {
     id,
@@ -69,7 +72,7 @@ export function newAccount(id: number, phone: string): SeedAccount {
     wallet: 0,
     free_minute: 5,
     referral_code: `VM${id}`,
-    referral_bonus: 0,
+    referral_bonus: 50,
     referral_count: 0,
   };
 }

@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const ReferEarnScreen = laterScreen('ReferEarnScreen');
 
 export default function Route() {
-  return <PendingRoute path="/refer" />;
+  const pop = usePopWithResult();
+  return <ReferEarnScreen onBack={() => pop()} />;
 }

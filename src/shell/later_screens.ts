@@ -18,3 +18,7 @@ export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
 export { BookVideoCallScreen } from '@/features/bookings/screens/book_video_call_screen';
 export { MyBookingsScreen } from '@/features/bookings/screens/my_bookings_screen';
+export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
+export { ReferEarnScreen } from '@/features/referral/screens/refer_earn_screen';
+export { HoroscopeScreen } from '@/features/horoscope/screens/horoscope_screen';
+export { HoroscopeDetailScreen } from '@/features/horoscope/screens/horoscope_detail_screen';

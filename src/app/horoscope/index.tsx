@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const HoroscopeScreen = laterScreen('HoroscopeScreen');
 
 export default function Route() {
-  return <PendingRoute path="/horoscope" />;
+  const pop = usePopWithResult();
+  return <HoroscopeScreen onBack={() => pop()} />;
 }

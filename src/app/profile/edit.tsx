@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const EditProfileScreen = laterScreen('EditProfileScreen');
 
 export default function Route() {
-  return <PendingRoute path="/profile/edit" />;
+  const pop = usePopWithResult();
+  return <EditProfileScreen onClose={() => pop()} />;
 }
