@@ -4,6 +4,7 @@ import { astrologerCatalogueArea } from './astrologers';
 import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
+import { kundliArea } from './kundli';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
@@ -24,4 +25,5 @@ export const API_AREAS: readonly Area[] = [
   astrologerCatalogueArea,
   broadcastingArea,
   supportArea,
+  kundliArea,
 ];
