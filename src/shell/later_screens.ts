@@ -16,3 +16,5 @@ export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/b
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
+export { KundliGenerateScreen } from '@/features/kundli/screens/kundli_generate_screen';
+export { KundliMatchScreen } from '@/features/kundli/screens/kundli_match_screen';

@@ -3,13 +3,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { FONT } from '@/core/theme/app_theme';
-import { toCss } from '@/core/theme/colors';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
 import type { KundliReport } from '../models/kundli_report';
 import { northIndianChartLayout, type CentredText } from './north_indian_chart_layout';
-
-const SIGN_COLOUR = '#6E6B8A';
 
 function ChartText({
   text,
@@ -76,7 +74,7 @@ function Drawing({ report, side }: { report: KundliReport; side: number }) {
         <ChartText
           key={`sign-${house.house}`}
           text={house.sign}
-          colour={SIGN_COLOUR}
+          colour={COLOR.chartSign}
           fontFamily={FONT.semiBold}
           fontWeight="600"
         />
