@@ -18,3 +18,4 @@ export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
 export { KundliGenerateScreen } from '@/features/kundli/screens/kundli_generate_screen';
 export { KundliMatchScreen } from '@/features/kundli/screens/kundli_match_screen';
+export { KundliReportScreen } from '@/features/kundli/screens/kundli_report_screen';

@@ -30,7 +30,14 @@ const LABEL: TabDescriptor<TabRoute> = {
  * selected label white over an accent line. Every page is built at once, so each
  * loads its data when the view opens.
  */
-export function AppTabView({ tabs }: { tabs: readonly AppTab[] }) {
+export function AppTabView({
+  tabs,
+  scrollable = false,
+}: {
+  tabs: readonly AppTab[];
+  /** Tabs as wide as their labels, from the start, the bar scrolling when they do not fit. */
+  scrollable?: boolean;
+}) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -49,6 +56,8 @@ export function AppTabView({ tabs }: { tabs: readonly AppTab[] }) {
           style={[styles.bar, { backgroundColor: toCss(palette.dark) }]}
           indicatorStyle={[styles.indicator, { backgroundColor: toCss(palette.accent) }]}
           pressColor="transparent"
+          scrollEnabled={scrollable}
+          tabStyle={scrollable ? styles.scrollableTab : undefined}
         />
       )}
     />
@@ -60,4 +69,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT.semiBold, fontSize: 15, color: 'rgba(255,255,255,0.7)' },
   selectedLabel: { color: COLOR.onBrand },
   indicator: { height: 3, borderRadius: 2 },
+  scrollableTab: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -195,3 +195,8 @@ export class KundliReport {
     return this.grahas.filter((row) => row.house === house);
   }
 }
+
+/** Whether a value handed over with a navigation is a report. */
+export function isKundliReport(value: unknown): value is KundliReport {
+  return value instanceof KundliReport;
+}
