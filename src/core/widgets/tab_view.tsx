@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { FONT } from '@/core/theme/app_theme';
@@ -25,6 +25,12 @@ const LABEL: TabDescriptor<TabRoute> = {
   ),
 };
 
+// In a browser, a tab pressed while partly out of view is focused and scrolled into view, and
+// the browser scrolls the pages' container (overflow hidden, but wider than the screen) along
+// with the tab bar, shifting every page sideways. A clipped container cannot be scrolled.
+const CLIPPED_ON_WEB =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /**
  * Pages under tabs on the app bar's dark colour, swiped or tapped, starting on the first: the
  * selected label white over an accent line. Every page is built at once, so each
@@ -44,6 +50,7 @@ export function AppTabView({
   const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   return (
     <TabView<TabRoute>
+      style={CLIPPED_ON_WEB}
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       lazyPreloadDistance={tabs.length}

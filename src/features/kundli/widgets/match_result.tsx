@@ -113,5 +113,11 @@ const styles = StyleSheet.create({
   koota: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   kootaName: { flex: 3, fontFamily: FONT.medium, fontSize: 13.5, color: COLOR.textTitle },
   kootaBar: { flex: 4 },
-  points: { fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.textMuted },
+  points: {
+    minWidth: 36,
+    textAlign: 'right',
+    fontFamily: FONT.semiBold,
+    fontSize: 13,
+    color: COLOR.textMuted,
+  },
 });
