@@ -1,5 +1,5 @@
 import { HomeFallback, useRouteExtra } from '@/core/router/route_hooks';
-import { isKundliReport } from '@/features/kundli/models/kundli_report';
+import { isKundliReport } from '@/features/kundli/models/is_kundli_report';
 import { laterScreen } from '@/shell/later_screen';
 
 const KundliReportScreen = laterScreen('KundliReportScreen');

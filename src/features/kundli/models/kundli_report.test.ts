@@ -1,5 +1,6 @@
 import { DecodingError } from '@/core/models/decoding_error';
 
+import { isKundliReport } from './is_kundli_report';
 import { KundliPlanet, KundliReport } from './kundli_report';
 
 describe('KundliPlanet', () => {
@@ -134,4 +135,13 @@ describe('KundliReport', () => {
   ])('fails when "%s" is %j', (key, value) => {
     expect(() => KundliReport.fromJson({ ...full, [key]: value })).toThrow(DecodingError);
   });
+});
+
+it.each([
+  [KundliReport.fromJson({}), true],
+  [{ name: 'Asha', planets: [], sections: new Map() }, false],
+  [null, false],
+  ['report', false],
+])('recognises a handed-over report: %#', (value, expected) => {
+  expect(isKundliReport(value)).toBe(expected);
 });

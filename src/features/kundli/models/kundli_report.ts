@@ -1,6 +1,7 @@
 import { jsonTextForm, lenient, strict, type JsonObject } from '@/core/models/json_readers';
 import { ZODIAC_SIGNS } from '@/core/widgets/zodiac/signs';
 
+import { KUNDLI_REPORT_MARK } from './is_kundli_report';
 import { recordIfObject, recordList, textMap } from './record_readers';
 
 /** The sign number (aries 1 to pisces 12) of an English sign name in any case; else none. */
@@ -140,6 +141,8 @@ function birthLineOf(profile: JsonObject): string | undefined {
 
 /** A generated birth-chart report; the backend computes all of it. */
 export class KundliReport {
+  readonly [KUNDLI_REPORT_MARK] = true;
+
   constructor(
     readonly name: string | undefined,
     readonly birthLine: string | undefined,
@@ -194,9 +197,4 @@ export class KundliReport {
   planetsInHouse(house: number): KundliPlanet[] {
     return this.grahas.filter((row) => row.house === house);
   }
-}
-
-/** Whether a value handed over with a navigation is a report. */
-export function isKundliReport(value: unknown): value is KundliReport {
-  return value instanceof KundliReport;
 }
