@@ -107,7 +107,7 @@ export function MatchResult({ match }: { match: KundliMatch }) {
 
 const styles = StyleSheet.create({
   score: { borderRadius: 16, padding: 20, marginBottom: 12, alignItems: 'center', gap: 8 },
-  scoreText: { fontFamily: FONT.bold, fontWeight: '800', fontSize: 34, color: COLOR.onBrand },
+  scoreText: { fontFamily: FONT.bold, fontSize: 34, color: COLOR.onBrand },
   verdict: { fontFamily: FONT.bold, fontSize: 16, color: COLOR.gold, textAlign: 'center' },
   track: { alignSelf: 'stretch', overflow: 'hidden' },
   koota: { flexDirection: 'row', alignItems: 'center', gap: 8 },

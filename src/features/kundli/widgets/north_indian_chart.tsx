@@ -9,16 +9,15 @@ import { usePalette } from '@/core/theme/palette_scope';
 import type { KundliReport } from '../models/kundli_report';
 import { northIndianChartLayout, type CentredText } from './north_indian_chart_layout';
 
+/** A centred text, line by line, in a face that carries its weight (semi-bold, bold). */
 function ChartText({
   text,
   colour,
   fontFamily,
-  fontWeight,
 }: {
   text: CentredText;
   colour: string;
   fontFamily: string;
-  fontWeight: '600' | '700';
 }) {
   return text.lines.map((line, index) => (
     <SvgText
@@ -28,7 +27,6 @@ function ChartText({
       fill={colour}
       fontSize={text.fontSize}
       fontFamily={fontFamily}
-      fontWeight={fontWeight}
       textAnchor="middle"
       alignmentBaseline="central"
     >
@@ -76,7 +74,6 @@ function Drawing({ report, side }: { report: KundliReport; side: number }) {
           text={house.sign}
           colour={COLOR.chartSign}
           fontFamily={FONT.semiBold}
-          fontWeight="600"
         />
       ))}
       {layout.houses.map((house) =>
@@ -86,7 +83,6 @@ function Drawing({ report, side }: { report: KundliReport; side: number }) {
             text={house.planets}
             colour={accent}
             fontFamily={FONT.bold}
-            fontWeight="700"
           />
         ) : null,
       )}
