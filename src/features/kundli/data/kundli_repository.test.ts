@@ -123,6 +123,15 @@ describe('KundliRepository on the development backend', () => {
   });
 
   it.each([
+    ['/kundli/generate', { birth_profile_id: '101' }, 'birth profile id'],
+    ['/kundli/match', { birth_profile_id: 101 }, 'birth profile id 2'],
+  ])('refuses a body to %s without whole profile ids', async (path, body, field) => {
+    await expect(dev.apiAs(PRIYA).post(path, { data: body })).rejects.toEqual(
+      new ApiException(`The ${field} field must be a birth profile id.`),
+    );
+  });
+
+  it.each([
     [
       'a report of a profile of another user',
       (r: KundliRepository) => r.generate(103),
