@@ -5,6 +5,7 @@ import { birthProfilesArea } from './birth_profiles';
 import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
 import { horoscopesArea } from './horoscopes';
+import { kundliArea } from './kundli';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
@@ -28,4 +29,5 @@ export const API_AREAS: readonly Area[] = [
   supportArea,
   videoBookingsArea,
   horoscopesArea,
+  kundliArea,
 ];

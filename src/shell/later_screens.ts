@@ -22,3 +22,6 @@ export { EditProfileScreen } from '@/features/profile/screens/edit_profile_scree
 export { ReferEarnScreen } from '@/features/referral/screens/refer_earn_screen';
 export { HoroscopeScreen } from '@/features/horoscope/screens/horoscope_screen';
 export { HoroscopeDetailScreen } from '@/features/horoscope/screens/horoscope_detail_screen';
+export { KundliGenerateScreen } from '@/features/kundli/screens/kundli_generate_screen';
+export { KundliMatchScreen } from '@/features/kundli/screens/kundli_match_screen';
+export { KundliReportScreen } from '@/features/kundli/screens/kundli_report_screen';

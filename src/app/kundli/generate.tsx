@@ -1,5 +1,7 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { laterScreen } from '@/shell/later_screen';
+
+const KundliGenerateScreen = laterScreen('KundliGenerateScreen');
 
 export default function Route() {
-  return <PendingRoute path="/kundli/generate" />;
+  return <KundliGenerateScreen />;
 }

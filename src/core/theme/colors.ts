@@ -133,6 +133,11 @@ export const COLOR = {
   noticeSurface: '#FFF4DC',
   noticeBorder: '#FFD88A',
   noticeText: '#9A6300',
+  // The kundli's muted sign numbers, highlighted dasha row and favourable pill
+  chartSign: '#6E6B8A',
+  highlightSurface: '#FFF6F1',
+  favourableSurface: '#E6F4EA',
+  favourableText: '#1E7E34',
   // Icon tiles of the profile tab's settings rows, one per kind of row
   tileRewards: '#E5484D',
   tileActivity: '#3E7BFA',

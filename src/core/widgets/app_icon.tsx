@@ -88,6 +88,13 @@ const MATERIAL = {
   'videocam-off': 0xe04c,
   'volume-up': 0xe050,
   warning: 0xe002,
+  cake: 0xe7e9,
+  timelapse: 0xe422,
+  'grid-on': 0xe3ec,
+  'trending-up': 0xe8e5,
+  timeline: 0xe922,
+  spa: 0xeb4c,
+  'wb-sunny': 0xe430,
 } as const;
 
 /** Glyphs of the community set, for the tab bar and the form controls of the material kit. */

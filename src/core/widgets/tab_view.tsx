@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { FONT } from '@/core/theme/app_theme';
@@ -25,18 +25,32 @@ const LABEL: TabDescriptor<TabRoute> = {
   ),
 };
 
+// In a browser, a tab pressed while partly out of view is focused and scrolled into view, and
+// the browser scrolls the pages' container (overflow hidden, but wider than the screen) along
+// with the tab bar, shifting every page sideways. A clipped container cannot be scrolled.
+const CLIPPED_ON_WEB =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /**
  * Pages under tabs on the app bar's dark colour, swiped or tapped, starting on the first: the
  * selected label white over an accent line. Every page is built at once, so each
  * loads its data when the view opens.
  */
-export function AppTabView({ tabs }: { tabs: readonly AppTab[] }) {
+export function AppTabView({
+  tabs,
+  scrollable = false,
+}: {
+  tabs: readonly AppTab[];
+  /** Tabs as wide as their labels, from the start, the bar scrolling when they do not fit. */
+  scrollable?: boolean;
+}) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   return (
     <TabView<TabRoute>
+      style={CLIPPED_ON_WEB}
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       lazyPreloadDistance={tabs.length}
@@ -49,6 +63,8 @@ export function AppTabView({ tabs }: { tabs: readonly AppTab[] }) {
           style={[styles.bar, { backgroundColor: toCss(palette.dark) }]}
           indicatorStyle={[styles.indicator, { backgroundColor: toCss(palette.accent) }]}
           pressColor="transparent"
+          scrollEnabled={scrollable}
+          tabStyle={scrollable ? styles.scrollableTab : undefined}
         />
       )}
     />
@@ -60,4 +76,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: FONT.semiBold, fontSize: 15, color: 'rgba(255,255,255,0.7)' },
   selectedLabel: { color: COLOR.onBrand },
   indicator: { height: 3, borderRadius: 2 },
+  scrollableTab: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { inBackground } from '@/core/async/in_background';
+import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
+import { routerProvider } from '@/core/router/router_provider';
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR, toCss } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
+import { AccentButton } from '@/core/widgets/accent_button';
+import { AppBar } from '@/core/widgets/app_bar';
+import { AppIcon } from '@/core/widgets/app_icon';
+import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
+
+import { birthDetailsLine } from '../models/profile_lines';
+import { kundliRepositoryProvider } from '../providers/kundli_providers';
+import { ErrorBox } from '../widgets/kundli_card';
+import { ProfileTile } from '../widgets/profile_tile';
+import { useBoxedRequest } from './use_boxed_request';
+
+export const GENERATE_FAILED = 'Could not generate the chart. Please try again.';
+
+/** "/kundli/generate": pick a birth profile and open its generated report. */
+export function KundliGenerateScreen() {
+  const router = useRead(routerProvider);
+  const repository = useRead(kundliRepositoryProvider);
+  const dark = toCss(usePalette().dark);
+  const [profile, setProfile] = useState<BirthProfile>();
+  const { busy, error, setError, run, isMounted } = useBoxedRequest(GENERATE_FAILED);
+
+  const pickProfile = async () => {
+    const picked = await router.pushForResult(paths.birthProfilesPick());
+    if (picked === undefined || !isMounted()) return;
+    setProfile(picked);
+    setError(undefined);
+  };
+
+  const generate = () =>
+    run(async () => {
+      if (profile === undefined) return;
+      const report = await repository.generate(profile.id);
+      if (isMounted()) router.push(paths.kundliReport(), report);
+    });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Birth Chart" onBack={() => router.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileTile
+          icon={<AppIcon name="person" size={24} color={dark} />}
+          title={profile?.name ?? 'Select a birth profile'}
+          subtitle={
+            profile ? birthDetailsLine(profile) : 'Tap to choose who to generate a chart for'
+          }
+          onPress={() => inBackground(pickProfile())}
+        />
+        <AccentButton
+          label="Generate Kundli"
+          busy={busy}
+          disabled={profile === undefined}
+          onPress={() => inBackground(generate())}
+        />
+        {busy && (
+          <Text style={styles.waiting}>
+            Casting the chart and preparing your reading — this can take a few seconds.
+          </Text>
+        )}
+        {error !== undefined && <ErrorBox text={error} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.canvas },
+  content: { padding: 16, gap: 16 },
+  waiting: {
+    fontFamily: FONT.regular,
+    fontSize: 12.5,
+    color: COLOR.textMuted,
+    textAlign: 'center',
+  },
+});
