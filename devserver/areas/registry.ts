@@ -6,6 +6,7 @@ import { broadcastingArea } from './broadcasting';
 import { consultationArea } from './consultations';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
+import { pujaArea } from './pujas';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
 import { supportArea } from './support';
@@ -24,4 +25,5 @@ export const API_AREAS: readonly Area[] = [
   astrologerCatalogueArea,
   broadcastingArea,
   supportArea,
+  pujaArea,
 ];
