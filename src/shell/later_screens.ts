@@ -16,3 +16,7 @@ export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/b
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
+export { PujaScreen } from '@/features/puja/screens/puja_screen';
+export { PujaDetailScreen } from '@/features/puja/screens/puja_detail_screen';
+export { PujaBookingsScreen } from '@/features/puja/screens/puja_bookings_screen';
+export { PujaBookingSuccessScreen } from '@/features/puja/screens/puja_booking_success_screen';

@@ -10,6 +10,8 @@ export interface AccentButtonProps {
   onPress: () => void;
   /** Disabled, with a small white spinner in place of the label. */
   busy?: boolean;
+  /** Greyed out and not pressable. */
+  disabled?: boolean;
   /** An icon after the label. */
   trailingIcon?: AppIconName;
   testID?: string;
@@ -20,6 +22,7 @@ export function AccentButton({
   label,
   onPress,
   busy = false,
+  disabled = false,
   trailingIcon,
   testID,
 }: AccentButtonProps) {
@@ -29,14 +32,14 @@ export function AccentButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: busy || disabled, busy }}
+      disabled={busy || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: accent },
         pressed && styles.pressed,
-        busy && styles.busy,
+        (busy || disabled) && styles.busy,
       ]}
     >
       {busy ? (

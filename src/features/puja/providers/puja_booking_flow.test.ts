@@ -1,6 +1,6 @@
 import { DecodingError } from '@/core/models/decoding_error';
 import { ApiException } from '@/core/network/api_exception';
-import { createAppContainer, override } from '@/core/providers/container';
+import { createAppContainer, override, type AppContainer } from '@/core/providers/container';
 import type { ConfirmOptions } from '@/core/widgets/confirm_dialog';
 import { HomeProfile } from '@/features/home/models/home_profile';
 import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
@@ -24,6 +24,9 @@ const SHANI = Puja.fromJson({ id: 3, base_price: 100 });
 const BOOKED = PujaBooking.fromJson({ id: 7001, puja_id: 1, amount: 1100 });
 
 type Answer = PujaBooking | Error;
+
+const containers: AppContainer[] = [];
+afterEach(() => containers.splice(0).forEach((container) => container.dispose()));
 
 /**
  * A booking sheet over a container: `answers` are what the backend gives each booking in turn,
@@ -58,6 +61,7 @@ function sheet({
     },
   } as unknown as PujaRepository;
   const container = createAppContainer([override(pujaRepositoryProvider, repository)]);
+  containers.push(container);
   if (wallet !== undefined) {
     container.queryClient.setQueryData(
       homeProfileProvider.key,
