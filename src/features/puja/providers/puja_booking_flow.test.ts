@@ -52,7 +52,7 @@ function sheet({
   const asked: ConfirmOptions[] = [];
   const told: string[] = [];
   const pushed: string[] = [];
-  const state = { shown: true, busy: false, closed: false };
+  const state = { shown: true, busy: false, closed: false, awayDuringWallet: false, away: false };
   const repository = {
     book: (request: PujaBookingRequest) => {
       sent.push(request);
@@ -81,6 +81,7 @@ function sheet({
     },
     pushForResult: (location: string) => {
       pushed.push(location);
+      state.awayDuringWallet = state.away;
       return Promise.resolve(undefined);
     },
   };
@@ -93,6 +94,7 @@ function sheet({
       state.shown = false;
       state.closed = true;
     },
+    setAway: (away) => (state.away = away),
     ask: (options) => {
       asked.push(options);
       return Promise.resolve(dialogs.shift() ?? false);
@@ -150,9 +152,11 @@ describe('confirming a puja booking', () => {
   });
 
   it('after Add Money opens the wallet and books on return without comparing again', async () => {
-    const { flow, pushed, sent, invalidated } = sheet({ wallet: 300, dialogs: [true] });
+    const { flow, pushed, sent, invalidated, state } = sheet({ wallet: 300, dialogs: [true] });
     await flow.confirm();
     expect(pushed).toEqual(['/wallet', '/puja-booking-success']);
+    // The sheet steps aside for the wallet page and comes back.
+    expect(state).toMatchObject({ awayDuringWallet: true, away: false });
     expect(invalidated[0]).toBe('homeProfile');
     expect(sent).toHaveLength(1);
   });

@@ -23,6 +23,8 @@ export interface BookingSheetView {
   /** The pandit chosen so far, and the package and note as they stand. */
   choice(): { astrologerId: number | undefined; packageIndex: number; note: string };
   close(): void;
+  /** Hides the sheet while another page is over it, keeping its choices; false shows it again. */
+  setAway(away: boolean): void;
   /** A yes-or-no dialog, answering yes or no (dismissed: no). */
   ask(options: ConfirmOptions): Promise<boolean>;
   /** A dialog with the message and one "OK", resolved when it closes. */
@@ -120,7 +122,9 @@ export class PujaBookingFlow {
       confirmLabel: 'Add Money',
     });
     if (!addMoney || !this.view.isShown()) return false;
+    this.view.setAway(true);
     await this.router.pushForResult(paths.wallet());
+    if (this.view.isShown()) this.view.setAway(false);
     await this.container.invalidate(homeProfileProvider);
     return this.view.isShown();
   }

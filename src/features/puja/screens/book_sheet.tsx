@@ -60,6 +60,8 @@ interface SheetState {
   busy: boolean;
   /** False once the sheet has closed: late answers then leave it alone. */
   shown: boolean;
+  /** Another page (the wallet) is over it: nothing is drawn, the choices stay. */
+  away: boolean;
 }
 
 /** The sheet's state outside React, so the booking flow reads it as it is after each await. */
@@ -73,6 +75,7 @@ function createSheet(
     note: '',
     busy: false,
     shown: true,
+    away: false,
   }));
   const close = () => {
     store.setState({ shown: false });
@@ -87,6 +90,7 @@ function createSheet(
       return { astrologerId: astrologer?.id, packageIndex, note };
     },
     close,
+    setAway: (away) => store.setState({ away }),
     ask,
     tell,
   });
@@ -99,12 +103,13 @@ function BookSheet(props: BookSheetProps) {
   const container = useContainer();
   const palette = usePalette();
   const [{ store, flow, close }] = useState(() => createSheet(container, props));
-  const { packageIndex, astrologer, note, busy } = useSyncExternalStore(
+  const { packageIndex, astrologer, note, busy, away } = useSyncExternalStore(
     store.subscribe,
     store.getState,
   );
   const [picking, setPicking] = useState(false);
   useEffect(() => () => store.setState({ shown: false }), [store]);
+  if (away) return null;
   const amount = rupees(bookingAmount(puja, packageIndex));
   const accent = toCss(palette.accent);
   const dark = toCss(palette.dark);
