@@ -169,6 +169,19 @@ describe('confirming a puja booking', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps the sheet busy while the balance reloads after the wallet', async () => {
+    const { flow, state, container, sent } = sheet({ wallet: 300, dialogs: [true] });
+    const busyDuringReload: boolean[] = [];
+    const invalidate = container.invalidate.bind(container);
+    container.invalidate = (target) => {
+      if (target.key[0] === 'homeProfile' && sent.length === 0) busyDuringReload.push(state.busy);
+      return invalidate(target);
+    };
+    await flow.confirm();
+    expect(busyDuringReload).toEqual([true]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('without a known balance sends at once; a wallet refusal then asks with ₹0 and starts again', async () => {
     const { flow, asked, sent, pushed } = sheet({
       answers: [new ApiException('Insufficient Wallet balance'), BOOKED],

@@ -124,8 +124,15 @@ export class PujaBookingFlow {
     if (!addMoney || !this.view.isShown()) return false;
     this.view.setAway(true);
     await this.router.pushForResult(paths.wallet());
-    if (this.view.isShown()) this.view.setAway(false);
-    await this.container.invalidate(homeProfileProvider);
+    if (!this.view.isShown()) return false;
+    this.view.setAway(false);
+    // Busy while the balance reloads, so the booking cannot be confirmed a second time meanwhile.
+    this.view.setBusy(true);
+    try {
+      await this.container.invalidate(homeProfileProvider);
+    } finally {
+      if (this.view.isShown()) this.view.setBusy(false);
+    }
     return this.view.isShown();
   }
 
