@@ -25,7 +25,7 @@ describe('booking a puja as a new user', () => {
 
     await page.getByRole('tab', { name: 'Puja', exact: true }).click();
     await page.getByText('Online Puja', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Dosha Nivaran', exact: true }).click();
+    await page.getByRole('button', { name: 'Dosha Nivaran', exact: true }).click();
     await page.getByTestId('puja-2').waitFor();
     expect(await page.getByTestId('puja-5').count()).toBe(0);
     await page.getByTestId('puja-1').click();

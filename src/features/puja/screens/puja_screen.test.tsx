@@ -45,7 +45,7 @@ describe('PujaScreen', () => {
     await openTab();
     await screen.findByTestId('puja-4');
     expect(
-      screen.getAllByRole('tab').map((chip) => within(chip).getByText(/./).props.children),
+      screen.getAllByTestId('category-chip').map((chip) => chip.props.accessibilityLabel),
     ).toEqual(['All', 'Dosha', 'Ancestors']);
     const trending = screen.getByTestId('trending-puja-1');
     expect(within(trending).getByText('Most Popular')).toBeTruthy();
@@ -63,12 +63,12 @@ describe('PujaScreen', () => {
   it('loads only the list again for a chosen category, and says when it is empty', async () => {
     const app = await openTab();
     await screen.findByTestId('puja-4');
-    fireEvent.press(screen.getByRole('tab', { name: 'Ancestors' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ancestors' }));
     expect(await screen.findByText('No pujas in this category yet.')).toBeTruthy();
     expect(screen.getByTestId('trending-puja-1')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Ancestors' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole('button', { name: 'Ancestors' }).props.accessibilityState.selected,
+    ).toBe(true);
     expect(listQueries(app).sort()).toEqual(['{"category_id":5}', '{"featured":1}', '{}']);
     expect(app.api.sent('GET', '/puja-categories')).toHaveLength(1);
   });
@@ -79,7 +79,7 @@ describe('PujaScreen', () => {
   ])('with %s shows %d chips; a failed list says so', async (_case, chips, categories) => {
     await openTab({ categories: reply(categories), pujas: () => ({ data: [] }) });
     expect(await screen.findByText(/^Could not load pujas\./)).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(chips);
+    expect(screen.queryAllByTestId('category-chip')).toHaveLength(chips);
     expect(screen.queryByText('Trending right now')).toBeNull();
   });
 

@@ -157,9 +157,10 @@ function CategoryChip({
   const accent = toCss(usePalette().accent);
   return (
     <Pressable
-      accessibilityRole="tab"
+      testID="category-chip"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, selected ? { backgroundColor: accent, borderColor: accent } : null]}
     >
