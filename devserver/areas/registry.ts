@@ -8,6 +8,7 @@ import { horoscopesArea } from './horoscopes';
 import { kundliArea } from './kundli';
 import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
+import { pujaArea } from './pujas';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
 import { supportArea } from './support';
@@ -30,4 +31,5 @@ export const API_AREAS: readonly Area[] = [
   videoBookingsArea,
   horoscopesArea,
   kundliArea,
+  pujaArea,
 ];

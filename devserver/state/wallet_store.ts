@@ -116,6 +116,26 @@ export class WalletStore {
     });
     return { kind: 'credited', balance: after };
   }
+
+  /**
+   * Takes `amount` rupees from the wallet with a debit movement, when the balance covers it;
+   * the new balance, or undefined when it does not (nothing changes then).
+   */
+  debit(userId: number, amount: number, source: string, notes: string): number | undefined {
+    const balance = this.accounts.updateAccount(userId, {})?.wallet;
+    if (balance === undefined || balance < amount) return undefined;
+    const after = this.accounts.creditWallet(userId, -amount);
+    this.transactions.push({
+      id: this.nextTransactionId++,
+      user_id: userId,
+      amount,
+      type: 'Debit',
+      source,
+      notes,
+      created_at: timestamp(),
+    });
+    return after;
+  }
 }
 
 /** A movement as GET "/wallet" lists it: amounts as decimal text, as a decimal column gives them. */

@@ -1,5 +1,9 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { usePopWithResult } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const PujaBookingsScreen = laterScreen('PujaBookingsScreen');
 
 export default function Route() {
-  return <PendingRoute path="/puja-bookings" />;
+  const pop = usePopWithResult();
+  return <PujaBookingsScreen onBack={() => pop()} />;
 }

@@ -25,3 +25,7 @@ export { HoroscopeDetailScreen } from '@/features/horoscope/screens/horoscope_de
 export { KundliGenerateScreen } from '@/features/kundli/screens/kundli_generate_screen';
 export { KundliMatchScreen } from '@/features/kundli/screens/kundli_match_screen';
 export { KundliReportScreen } from '@/features/kundli/screens/kundli_report_screen';
+export { PujaScreen } from '@/features/puja/screens/puja_screen';
+export { PujaDetailScreen } from '@/features/puja/screens/puja_detail_screen';
+export { PujaBookingsScreen } from '@/features/puja/screens/puja_bookings_screen';
+export { PujaBookingSuccessScreen } from '@/features/puja/screens/puja_booking_success_screen';

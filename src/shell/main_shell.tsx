@@ -18,6 +18,7 @@ import { TabPlaceholder } from './tab_placeholder';
 
 // Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
 const ProfileScreen = laterScreen('ProfileScreen');
+const PujaScreen = laterScreen('PujaScreen');
 
 interface Destination {
   label: string;
@@ -30,7 +31,7 @@ function tabContents(): ReactNode[] {
   return [
     <TabPlaceholder key="home" title="Home" />,
     <View key="chat" />,
-    <TabPlaceholder key="puja" title="Puja" />,
+    <PujaScreen key="puja" />,
     <TabPlaceholder key="shop" title="Shop" withBackButton />,
     <ProfileScreen key="profile" />,
   ];

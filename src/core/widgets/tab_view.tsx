@@ -31,6 +31,15 @@ const LABEL: TabDescriptor<TabRoute> = {
 const CLIPPED_ON_WEB =
   Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
+/** The labels of a white tab bar: grey, the selected one in the brand's dark colour. */
+function lightLabel(dark: string): TabDescriptor<TabRoute> {
+  return {
+    label: ({ labelText, focused }) => (
+      <Text style={[styles.label, styles.lightLabel, focused && { color: dark }]}>{labelText}</Text>
+    ),
+  };
+}
+
 /**
  * Pages under tabs on the app bar's dark colour, swiped or tapped, starting on the first: the
  * selected label white over an accent line. Every page is built at once, so each
@@ -39,15 +48,20 @@ const CLIPPED_ON_WEB =
 export function AppTabView({
   tabs,
   scrollable = false,
+  light = false,
 }: {
   tabs: readonly AppTab[];
   /** Tabs as wide as their labels, from the start, the bar scrolling when they do not fit. */
   scrollable?: boolean;
+  /** A white bar instead of the dark one. */
+  light?: boolean;
 }) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const dark = toCss(palette.dark);
+  const labels = useMemo(() => (light ? lightLabel(dark) : LABEL), [light, dark]);
   return (
     <TabView<TabRoute>
       style={CLIPPED_ON_WEB}
@@ -55,12 +69,12 @@ export function AppTabView({
       onIndexChange={setIndex}
       lazyPreloadDistance={tabs.length}
       initialLayout={{ width }}
-      commonOptions={LABEL}
+      commonOptions={labels}
       renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render()}
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          style={[styles.bar, { backgroundColor: toCss(palette.dark) }]}
+          style={[styles.bar, light ? styles.lightBar : { backgroundColor: dark }]}
           indicatorStyle={[styles.indicator, { backgroundColor: toCss(palette.accent) }]}
           pressColor="transparent"
           scrollEnabled={scrollable}
@@ -75,6 +89,8 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   label: { fontFamily: FONT.semiBold, fontSize: 15, color: 'rgba(255,255,255,0.7)' },
   selectedLabel: { color: COLOR.onBrand },
+  lightBar: { backgroundColor: COLOR.surface, borderBottomWidth: 1, borderColor: COLOR.divider },
+  lightLabel: { color: COLOR.textFaint },
   indicator: { height: 3, borderRadius: 2 },
   scrollableTab: { width: 'auto', paddingHorizontal: 16 },
 });
