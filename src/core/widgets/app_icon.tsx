@@ -39,6 +39,7 @@ const MATERIAL = {
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   delete: 0xe872,
+  diamond: 0xead5,
   description: 0xe873,
   done: 0xe876,
   'done-all': 0xe877,
@@ -61,6 +62,7 @@ const MATERIAL = {
   'mail-outline': 0xe0e1,
   male: 0xe58e,
   mic: 0xe029,
+  'monitor-heart': 0xeaa2,
   'mic-off': 0xe02b,
   'nightlight-round': 0xef5e,
   'open-in-new': 0xe89e,
@@ -72,6 +74,7 @@ const MATERIAL = {
   place: 0xe55f,
   'receipt-long': 0xef6e,
   remove: 0xe15b,
+  savings: 0xe2eb,
   schedule: 0xe8b5,
   search: 0xe8b6,
   send: 0xe163,
@@ -85,6 +88,7 @@ const MATERIAL = {
   'videocam-off': 0xe04c,
   'volume-up': 0xe050,
   warning: 0xe002,
+  work: 0xe8f9,
 } as const;
 
 /** Glyphs of the community set, for the tab bar and the form controls of the material kit. */
