@@ -8,7 +8,7 @@ import { useFuture } from '@/core/providers/provider_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CosmicGradient } from '@/core/widgets/cosmic_gradient';
 import { NetworkImage } from '@/core/widgets/network_image';
-import { unreadCountProvider } from '@/features/notifications/providers/notification_providers';
+import { unreadCountProvider } from '@/features/notifications/providers/unread_count_provider';
 
 import { homeHeaderText } from '../models/home_header_text';
 import { homeProfileProvider } from '../providers/home_profile_provider';
