@@ -26,40 +26,39 @@ export function HomeHeader({ onWallet, onBell }: { onWallet: () => void; onBell:
   const unread = useFuture(unreadCountProvider).data ?? 0;
   const text = homeHeaderText(profile);
   return (
-    <CosmicGradient
-      diagonal
-      style={[styles.header, { paddingTop: insets.top, height: insets.top + HEADER_HEIGHT }]}
-    >
-      <View style={styles.row}>
-        <Avatar imageUrl={profile?.profileImageUrl} initial={text.initial} />
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.greeting}>
-            {text.greeting}
-          </Text>
-          <Text numberOfLines={1} style={styles.sign}>
-            {text.sign}
-          </Text>
+    <View style={{ height: insets.top + HEADER_HEIGHT }}>
+      <CosmicGradient diagonal style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <Avatar imageUrl={profile?.profileImageUrl} initial={text.initial} />
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={styles.greeting}>
+              {text.greeting}
+            </Text>
+            <Text numberOfLines={1} style={styles.sign}>
+              {text.sign}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Wallet ${text.wallet}`}
+            onPress={onWallet}
+            style={styles.chip}
+          >
+            <AppIcon name="account-balance-wallet" size={16} color={COLOR.gold} />
+            <Text style={styles.chipText}>{text.wallet}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={onBell}
+            style={styles.bell}
+          >
+            <AppIcon name="notifications" size={22} color={COLOR.onBrand} />
+            {unread > 0 ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Wallet ${text.wallet}`}
-          onPress={onWallet}
-          style={styles.chip}
-        >
-          <AppIcon name="account-balance-wallet" size={16} color={COLOR.gold} />
-          <Text style={styles.chipText}>{text.wallet}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          onPress={onBell}
-          style={styles.bell}
-        >
-          <AppIcon name="notifications" size={22} color={COLOR.onBrand} />
-          {unread > 0 ? <View testID="unread-dot" style={styles.dot} /> : null}
-        </Pressable>
-      </View>
-    </CosmicGradient>
+      </CosmicGradient>
+    </View>
   );
 }
 
@@ -76,7 +75,7 @@ function Avatar({ imageUrl, initial }: { imageUrl: string | undefined; initial: 
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 0, justifyContent: 'center', paddingHorizontal: 16 },
+  header: { justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 42,
