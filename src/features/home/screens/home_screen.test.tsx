@@ -154,7 +154,7 @@ describe('HomeScreen', () => {
     const filter = () => screen.getByRole('button', { name: 'Filter' });
     expect(filter().props.accessibilityState.selected).toBe(false);
     fireEvent.press(filter());
-    fireEvent.press(await screen.findByRole('button', { name: 'Price: Low to High' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Price: Low to High' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     await screen.findByTestId('astrologer-card-1');
     expect(filter().props.accessibilityState.selected).toBe(true);

@@ -27,9 +27,9 @@ import { chatHistoryProvider } from '@/features/chat/providers/chat_providers';
 import { unreadCountProvider } from '@/features/notifications/providers/unread_count_provider';
 
 import { homeProfileProvider } from '../providers/home_profile_provider';
+import { AstrologerFilterSheet } from '../widgets/astrologer_filter_sheet';
 import { CategoryChipsRow } from '../widgets/category_chips_row';
 import { HomeHeader } from '../widgets/home_header';
-import { LazyFilterSheet } from '../widgets/lazy_filter_sheet';
 import { OngoingChatBanner } from '../widgets/ongoing_chat_banner';
 import { CosmicJourneyBanner, FreeMinutesBanner } from '../widgets/promo_banners';
 import { QuickActionsRow } from '../widgets/quick_actions_row';
@@ -120,7 +120,7 @@ export function HomeScreen() {
         }
       />
       {sheetOpen ? (
-        <LazyFilterSheet
+        <AstrologerFilterSheet
           initial={filters}
           onApply={(choice) => filterChoice.setState(choice, true)}
           onClose={() => setSheetOpen(false)}

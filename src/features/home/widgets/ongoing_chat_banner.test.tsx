@@ -19,7 +19,7 @@ describe('OngoingChatBanner', () => {
     expect(await screen.findByText('Waiting for astrologer to accept…')).toBeTruthy();
     expect(screen.getByText('Astrologer')).toBeTruthy();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'End chat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'End chat' }));
     expect(await screen.findByText('This will cancel your chat request.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('End Chat'));

@@ -1,23 +1,25 @@
-import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inBackground } from '@/core/async/in_background';
+import { useAction } from '@/core/hooks/use_action';
 import { useTicker } from '@/core/hooks/use_ticker';
-import { useFuture, useRead } from '@/core/providers/provider_scope';
+import { useContainer, useFuture, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
+import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { NetworkImage } from '@/core/widgets/network_image';
 import type { ChatSession } from '@/features/chat/models/chat_session';
-import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
+import {
+  activeChatSessionProvider,
+  chatHistoryProvider,
+  chatRepositoryProvider,
+} from '@/features/chat/providers/chat_providers';
 
 import { chatStatusLine } from '../models/banner_texts';
-
-// With its confirm dialog, fetched when a chat is first shown rather than at start-up.
-const EndChatButton = lazy(async () => ({
-  default: (await import('./end_chat_button')).EndChatButton,
-}));
 
 /** The user's waiting or running chat: its live status, a way to end it, a tap resumes it. */
 export function OngoingChatBanner() {
@@ -48,9 +50,7 @@ export function OngoingChatBanner() {
         </Text>
         <StatusLine session={session} />
       </View>
-      <Suspense fallback={<View style={styles.endPlace} />}>
-        <EndChatButton session={session} />
-      </Suspense>
+      <EndButton session={session} />
       <Pressable accessibilityRole="button" accessibilityLabel="Resume chat" onPress={resume}>
         <AppIcon name="chevron-right" size={24} color={COLOR.onBrand} />
       </Pressable>
@@ -68,6 +68,45 @@ function StatusLine({ session }: { session: ChatSession }) {
   );
 }
 
+function EndButton({ session }: { session: ChatSession }) {
+  const container = useContainer();
+  const { confirm, dialog } = useConfirmDialog();
+  const { busy, run } = useAction(async () => {
+    await container.read(chatRepositoryProvider).end(session.id);
+    await container.invalidate(chatHistoryProvider);
+  });
+  const end = async () => {
+    const confirmed = await confirm({
+      title: 'End this chat?',
+      message:
+        session.status === 'requested'
+          ? 'This will cancel your chat request.'
+          : 'You will be billed only for the minutes used so far.',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'End Chat',
+    });
+    if (confirmed) await run();
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="End chat"
+        disabled={busy}
+        onPress={() => inBackground(end())}
+        style={styles.end}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={COLOR.onBrand} />
+        ) : (
+          <AppIcon name="call-end" size={20} color={COLOR.endCall} />
+        )}
+      </Pressable>
+      {dialog}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
   avatar: {
@@ -81,6 +120,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', color: COLOR.onBrand },
   status: { fontSize: 12, color: COLOR.textOnNight },
-  // The end button's size, while its code is on its way.
-  endPlace: { width: 32, height: 32 },
+  end: { padding: 6 },
 });
