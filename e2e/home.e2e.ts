@@ -46,6 +46,11 @@ async function pathIs(page: Page, path: string | RegExp): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page) => page.getByTestId(/^astrologer-card-/);
 
+async function lastCardId(page: Page): Promise<string> {
+  const testId = await cards(page).last().getAttribute('data-testid');
+  return (testId ?? '').replace('astrologer-card-', '');
+}
+
 describe('the Home tab', () => {
   it('greets a new user and shows the banners, categories and trending row', async () => {
     const page = await openHome();
@@ -94,10 +99,20 @@ describe('the Home tab', () => {
     const pages = (await requests('GET', '/astrologers')).map((r) => Number(r.query.page));
     expect(pages).toEqual(Array.from({ length: PAGES }, (_, i) => i + 1));
 
-    const last = cards(page).last();
-    const id = ((await last.getAttribute('data-testid')) ?? '').replace('astrologer-card-', '');
-    await last.click();
+    const id = await lastCardId(page);
+    await cards(page).last().click();
     await pathIs(page, `/astrologer/${id}`);
+    await page.context().close();
+  });
+
+  it('scrolls to the list on the "Chat" quick action, which asks for the next page', async () => {
+    const page = await openHome();
+    await button(page, 'Chat').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="astrologer-card-"]').length > 10,
+    );
+    const pages = (await requests('GET', '/astrologers')).map((r) => Number(r.query.page));
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
     await page.context().close();
   });
 

@@ -39,7 +39,12 @@ export function QuickActionsRow({ onChat }: { onChat: () => void }) {
 function QuickActionTile({ action }: { action: QuickAction }) {
   const palette = usePalette();
   return (
-    <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.tile}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={action.onPress}
+      style={styles.tile}
+    >
       <View style={[styles.icon, { backgroundColor: withOpacity(palette.accent, 0.12) }]}>
         <AppIcon name={action.icon} size={22} color={toCss(palette.accent)} />
       </View>
