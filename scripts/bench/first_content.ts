@@ -19,6 +19,9 @@ export type Sample = {
   scripts: string[];
   /** with `requests`: every URL the page asked for until it settled after first content */
   requests: string[];
+  /** with a start's `cards`: navigation start to the first astrologer card, and to the wanted number */
+  firstCard: number | null;
+  cards: number | null;
 };
 
 export type Start = {
@@ -27,7 +30,36 @@ export type Start = {
   path?: string;
   /** localStorage entries in place before the page's own scripts run (a stored session) */
   storage?: Record<string, string>;
+  /**
+   * After first content, wait for this many astrologer cards of the Home list, scrolling it to
+   * its end on every frame from the first card on, so that each next page is asked for.
+   */
+  cards?: number;
 };
+
+/** How long the Home list may take to hold the wanted cards. */
+const CARDS_TIMEOUT_MS = 60_000;
+
+/**
+ * Runs in the page after first content: on each frame, counts the astrologer cards of the Home
+ * list (each card has data-testid "astrologer-card-<id>"); from the first one on it scrolls the
+ * list to its end. Resolves with the times of the first card and of the wanted count.
+ */
+const cardsProbe = (wanted: number) => `new Promise((resolve) => {
+  let firstCard = null;
+  const onFrame = () => {
+    const count = document.querySelectorAll('[data-testid^="astrologer-card-"]').length;
+    if (count > 0 && firstCard === null) firstCard = performance.now();
+    if (count >= ${wanted}) {
+      resolve({ firstCard, cards: performance.now() });
+      return;
+    }
+    const list = document.querySelector('[data-testid="home-list"]');
+    if (count > 0 && list) list.scrollTop = list.scrollHeight;
+    requestAnimationFrame(onFrame);
+  };
+  onFrame();
+})`;
 
 /**
  * Runs in every page before its own scripts. On each animation frame (that is, just before the
@@ -149,13 +181,30 @@ export async function measureFirstContent(
       const content = (await Promise.race([
         page.evaluate('window.__benchProbe.content'),
         timeout,
-      ])) as Omit<Sample, 'fcp' | 'requests'>;
+      ])) as Omit<Sample, 'fcp' | 'requests' | 'firstCard' | 'cards'>;
       // The paint entry comes with the frame that the probe saw; wait briefly for it.
       const fcp = (await page.evaluate(
         'Promise.race([window.__benchProbe.fcp, new Promise((r) => setTimeout(() => r(null), 3000))])',
       )) as number | null;
+      let cards: { firstCard: number | null; cards: number | null } = {
+        firstCard: null,
+        cards: null,
+      };
+      if (start.cards !== undefined) {
+        clearTimeout(timer);
+        const wanted = start.cards;
+        cards = (await Promise.race([
+          page.evaluate(cardsProbe(wanted)),
+          new Promise<never>((_, reject) => {
+            timer = setTimeout(
+              () => reject(new Error(`${url} showed fewer than ${wanted} cards in time`)),
+              CARDS_TIMEOUT_MS,
+            );
+          }),
+        ])) as typeof cards;
+      }
       if (options.requests) await page.waitForTimeout(SETTLE_MS);
-      return { ...content, fcp, requests: [...requests] };
+      return { ...content, fcp, requests: [...requests], ...cards };
     } finally {
       clearTimeout(timer);
     }

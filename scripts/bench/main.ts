@@ -33,6 +33,8 @@ const WARM_UP_RUNS = 1;
 const DEFAULT_ROUNDS = 15;
 /** A seeded account of the development backend that signs in with its code. */
 const SIGNED_IN_PHONE = '9876543210';
+/** How many astrologer cards of the Home list the signed-in start waits for (six pages). */
+const HOME_CARDS = 60;
 
 function roundsFromEnv(): number {
   const raw = process.env.BENCH_RUNS?.trim();
@@ -145,7 +147,7 @@ async function main(cleanup: Cleanup): Promise<void> {
     },
     {
       label: 'signed in',
-      start: { url: appUrl, path: '/home', storage: session },
+      start: { url: appUrl, path: '/home', storage: session, cards: HOME_CARDS },
       outputDir: appOut,
       js: appJs,
       checked: true,
@@ -225,6 +227,19 @@ async function main(cleanup: Cleanup): Promise<void> {
   console.log(table(results.slice(0, 2), results.slice(2)));
   console.log('');
   const router = targets[3] as Target;
+  for (const target of targets) {
+    const firstCards = target.samples.flatMap((s) => (s.firstCard === null ? [] : [s.firstCard]));
+    const allCards = target.samples.flatMap((s) => (s.cards === null ? [] : [s.cards]));
+    if (firstCards.length === 0 || allCards.length === 0) continue;
+    const text = (values: number[]) => {
+      const { median, min, max } = stats(values);
+      return `median ${median.toFixed(0)} ms (${min.toFixed(0)} to ${max.toFixed(0)})`;
+    };
+    console.log(
+      `${target.label}, Home: first astrologer card ${text(firstCards)}; ` +
+        `${HOME_CARDS} cards ${text(allCards)}`,
+    );
+  }
   for (const ours of targets.slice(0, 2)) {
     const r = roundRatios(
       ours.samples.map((s) => s.firstContent),
@@ -239,7 +254,9 @@ async function main(cleanup: Cleanup): Promise<void> {
     'KB = 1024 bytes. JS all: the .js files under _expo/static/js/web/. Before first content: ' +
       'the scripts the page had fetched when its first content showed. First content: ' +
       'navigation start to the first frame with visible text in #root (performance.now()), ' +
-      'for "signed in" once the page is at /home.',
+      'for "signed in" once the page is at /home. Home cards: navigation start to the first ' +
+      'astrologer card in the page, and to ' +
+      `${HOME_CARDS} of them, the list scrolled to its end on every frame from the first card on.`,
   );
 }
 

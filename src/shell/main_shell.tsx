@@ -11,6 +11,7 @@ import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
+import { HomeScreen } from '@/features/home/screens/home_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { laterScreen } from './later_screen';
@@ -29,7 +30,7 @@ interface Destination {
 /** The tab contents, in tab order; the Chat tab (1) has none, it opens a screen instead. */
 function tabContents(): ReactNode[] {
   return [
-    <TabPlaceholder key="home" title="Home" />,
+    <HomeScreen key="home" />,
     <View key="chat" />,
     <PujaScreen key="puja" />,
     <TabPlaceholder key="shop" title="Shop" withBackButton />,

@@ -40,6 +40,7 @@ const MATERIAL = {
   close: 0xe5cd,
   'content-copy': 0xe14d,
   delete: 0xe872,
+  diamond: 0xead5,
   description: 0xe873,
   done: 0xe876,
   'done-all': 0xe877,
@@ -62,6 +63,7 @@ const MATERIAL = {
   'mail-outline': 0xe0e1,
   male: 0xe58e,
   mic: 0xe029,
+  'monitor-heart': 0xeaa2,
   'mic-off': 0xe02b,
   'nightlight-round': 0xef5e,
   'open-in-new': 0xe89e,
@@ -77,6 +79,7 @@ const MATERIAL = {
   'radio-button-unchecked': 0xe836,
   'receipt-long': 0xef6e,
   remove: 0xe15b,
+  savings: 0xe2eb,
   schedule: 0xe8b5,
   search: 0xe8b6,
   send: 0xe163,
@@ -98,6 +101,7 @@ const MATERIAL = {
   timeline: 0xe922,
   spa: 0xeb4c,
   'wb-sunny': 0xe430,
+  work: 0xe8f9,
 } as const;
 
 /** Glyphs of the community set, for the tab bar and the form controls of the material kit. */

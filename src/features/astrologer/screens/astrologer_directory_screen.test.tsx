@@ -1,38 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReply, refuse, reply, type SentRequest } from '@/testing/fake_api';
+import { astrologerPage, scrollEvent } from '@/testing/astrologer_fixtures';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { AstrologerDirectoryScreen } from './astrologer_directory_screen';
-
-function astrologer(id: number, fields: object = {}) {
-  return {
-    id,
-    name: `Astrologer ${id}`,
-    experience_years: 7,
-    languages: ['Hindi'],
-    skills: ['Vedic', 'Tarot', 'Numerology', 'Career'],
-    per_min_chat_rate: '12.60',
-    per_min_call_rate: '15.00',
-    per_min_video_rate: '30.00',
-    is_online: true,
-    is_available_chat: true,
-    is_available_call: true,
-    is_available_video: false,
-    rating_avg: '4',
-    total_reviews: 10,
-    ...fields,
-  };
-}
-
-function page(ids: number[], currentPage = 1, lastPage = 1) {
-  return {
-    current_page: currentPage,
-    last_page: lastPage,
-    total: 30,
-    data: ids.map((id) => astrologer(id)),
-  };
-}
 
 const CATEGORIES = [
   { id: 3, name: 'Love' },
@@ -43,7 +15,7 @@ const queryOf = (request: SentRequest) => request.query;
 
 async function openDirectory(
   props: { categoryId?: string; categoryName?: string } = {},
-  list = reply(page([1, 2])),
+  list = reply(astrologerPage([1, 2])),
 ) {
   const app = screenHarness({ stored: { client_token: 'token-1001' }, stackDepth: 2 });
   app.api.on('GET', '/astrologer-categories', reply(CATEGORIES)).on('GET', '/astrologers', list);
@@ -120,29 +92,23 @@ describe('AstrologerDirectoryScreen', () => {
   it('shows the answer to the last search when earlier ones answer later', async () => {
     const first = heldReply();
     const second = heldReply();
-    const answers = [reply(page([1])), first.responder, second.responder];
+    const answers = [reply(astrologerPage([1])), first.responder, second.responder];
     const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
     await screen.findByText('Astrologer 1');
     fireEvent.changeText(screen.getByTestId('directory-search'), 'T');
     fireEvent.changeText(screen.getByTestId('directory-search'), 'Ta');
-    await act(async () => second.release(page([20])));
-    await act(async () => first.release(page([10])));
+    await act(async () => second.release(astrologerPage([20])));
+    await act(async () => first.release(astrologerPage([10])));
     expect(await screen.findByText('Astrologer 20')).toBeTruthy();
     expect(screen.queryByText('Astrologer 10')).toBeNull();
     expect(api.sent('GET', '/astrologers').map((r) => r.query?.q)).toEqual([undefined, 'T', 'Ta']);
   });
 
   it('loads the next page near the end and no spinner after the last', async () => {
-    const answers = [reply(page([1, 2], 1, 2)), reply(page([3], 2, 2))];
+    const answers = [reply(astrologerPage([1, 2], 1, 2)), reply(astrologerPage([3], 2, 2))];
     const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
     await screen.findByText('Astrologer 1');
-    fireEvent.scroll(screen.getByTestId('directory-list'), {
-      nativeEvent: {
-        contentOffset: { y: 100 },
-        contentSize: { height: 800, width: 400 },
-        layoutMeasurement: { height: 600, width: 400 },
-      },
-    });
+    fireEvent.scroll(screen.getByTestId('directory-list'), scrollEvent(100, 800));
     await screen.findByText('Astrologer 3');
     expect(api.sent('GET', '/astrologers').map((r) => r.query?.page)).toEqual([1, 2]);
     expect(screen.queryByTestId('loading')).toBeNull();

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
 import { useAction } from '@/core/hooks/use_action';
@@ -40,15 +40,16 @@ export function TrendingAstrologersSection({ onViewAll }: { onViewAll: () => voi
           <AppIcon name="chevron-right" size={18} color={toCss(palette.accent)} />
         </Pressable>
       </View>
-      <FlatList
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.rowContent}
-        data={trending.data}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => <TrendingCard astrologer={item} />}
-      />
+      >
+        {trending.data.map((astrologer, index) => (
+          <TrendingCard key={`${astrologer.id}-${index}`} astrologer={astrologer} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { asJsonObject, strict } from '@/core/models/json_readers';
 import { Paginated } from '@/core/models/paginated';
 import type { ApiClient } from '@/core/network/api_client';
 
 import { AppNotification } from '../models/app_notification';
+import { fetchUnreadCount } from './unread_count';
 
 /** The signed-in user's notification inbox. */
 export class NotificationRepository {
@@ -13,9 +13,8 @@ export class NotificationRepository {
     return Paginated.fromJson(await this.api.get('/notifications'), AppNotification.fromJson);
   }
 
-  async unreadCount(): Promise<number> {
-    const json = asJsonObject(await this.api.get('/notifications/unread-count'));
-    return strict.intOr(json, 'unread_count', 0);
+  unreadCount(): Promise<number> {
+    return fetchUnreadCount(this.api);
   }
 
   async markRead(id: number): Promise<void> {

@@ -1,20 +1,16 @@
 import type { Paginated } from '@/core/models/paginated';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
-import { futureProvider, provider } from '@/core/providers/container';
+import { provider } from '@/core/providers/container';
 import { heldController } from '@/core/providers/held_family';
 import { apiClientProvider } from '@/core/providers/providers';
 
 import { NotificationRepository } from '../data/notification_repository';
 import type { AppNotification } from '../models/app_notification';
+import { unreadCountProvider } from './unread_count_provider';
 
 export const notificationRepositoryProvider = provider(
   'notificationRepository',
   (container) => new NotificationRepository(container.read(apiClientProvider)),
-);
-
-/** The count behind the Home bell's dot; fetched again whenever the inbox reloads. */
-export const unreadCountProvider = futureProvider('unreadCount', ({ container }) =>
-  container.read(notificationRepositoryProvider).unreadCount(),
 );
 
 /**
