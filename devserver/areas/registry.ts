@@ -8,6 +8,7 @@ import { notificationsArea } from './notifications';
 import { profileArea } from './profile';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
+import { storeArea } from './store';
 import { supportArea } from './support';
 import { walletArea } from './wallet';
 
@@ -24,4 +25,5 @@ export const API_AREAS: readonly Area[] = [
   astrologerCatalogueArea,
   broadcastingArea,
   supportArea,
+  storeArea,
 ];
