@@ -16,3 +16,6 @@ export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/b
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
+export { ShopScreen } from '@/features/store/screens/shop_screen';
+export { ProductDetailScreen } from '@/features/store/screens/product_detail_screen';
+export { CartScreen } from '@/features/store/screens/cart_screen';

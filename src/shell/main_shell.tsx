@@ -18,6 +18,7 @@ import { TabPlaceholder } from './tab_placeholder';
 
 // Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
 const ProfileScreen = laterScreen('ProfileScreen');
+const ShopScreen = laterScreen('ShopScreen');
 
 interface Destination {
   label: string;
@@ -31,7 +32,7 @@ function tabContents(): ReactNode[] {
     <TabPlaceholder key="home" title="Home" />,
     <View key="chat" />,
     <TabPlaceholder key="puja" title="Puja" />,
-    <TabPlaceholder key="shop" title="Shop" withBackButton />,
+    <ShopScreen key="shop" />,
     <ProfileScreen key="profile" />,
   ];
 }
