@@ -1,5 +1,11 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteExtra } from '@/core/router/route_hooks';
+import { isStoreOrder } from '@/features/store/models/store_order';
+import { laterScreen } from '@/shell/later_screen';
+
+const OrderSuccessScreen = laterScreen('OrderSuccessScreen');
 
 export default function Route() {
-  return <PendingRoute path="/order-success" />;
+  const order = useRouteExtra(isStoreOrder);
+  if (order === undefined) return <HomeFallback />;
+  return <OrderSuccessScreen order={order} />;
 }

@@ -19,3 +19,5 @@ export { HelpSupportScreen } from '@/features/support/screens/help_support_scree
 export { ShopScreen } from '@/features/store/screens/shop_screen';
 export { ProductDetailScreen } from '@/features/store/screens/product_detail_screen';
 export { CartScreen } from '@/features/store/screens/cart_screen';
+export { CheckoutScreen } from '@/features/store/screens/checkout_screen';
+export { OrderSuccessScreen } from '@/features/store/screens/order_success_screen';

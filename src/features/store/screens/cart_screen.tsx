@@ -5,16 +5,16 @@ import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 
-import type { Cart, CartItem } from '../models/cart';
+import type { CartItem } from '../models/cart';
 import { STORE_COLOR } from '../widgets/store_colors';
-import { PriceText, rupees, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
+import { PriceText, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
+import { TotalBar } from '../widgets/total_bar';
 import { useCartChange } from '../widgets/use_cart_change';
 
 /** The server cart: a row per line with its stepper and "Remove", and the way to checkout. */
@@ -46,7 +46,12 @@ export function CartScreen() {
             />
           )}
         />
-        <CheckoutBar cart={state.value} onCheckout={() => router.push(paths.checkout())} />
+        <TotalBar
+          label="Subtotal"
+          amount={state.value.subtotal}
+          button={`Checkout (${state.value.count})`}
+          onPress={() => router.push(paths.checkout())}
+        />
       </>
     );
   }
@@ -135,20 +140,6 @@ function QtyStepper({
   );
 }
 
-function CheckoutBar({ cart, onCheckout }: { cart: Cart; onCheckout: () => void }) {
-  return (
-    <View style={styles.bar}>
-      <View>
-        <Text style={styles.barLabel}>Subtotal</Text>
-        <Text style={styles.barAmount}>{rupees(cart.subtotal)}</Text>
-      </View>
-      <View style={styles.barButton}>
-        <AccentButton label={`Checkout (${cart.count})`} onPress={onCheckout} />
-      </View>
-    </View>
-  );
-}
-
 function EmptyCart({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.empty}>
@@ -193,18 +184,6 @@ const styles = StyleSheet.create({
   },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
   removeText: { fontFamily: FONT.medium, fontSize: 12.5, color: STORE_COLOR.muted },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    padding: 16,
-    backgroundColor: COLOR.surface,
-    borderTopWidth: 1,
-    borderTopColor: COLOR.divider,
-  },
-  barLabel: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
-  barAmount: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
-  barButton: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   emptyTitle: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
   emptyText: {
