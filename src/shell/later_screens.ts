@@ -21,3 +21,5 @@ export { ProductDetailScreen } from '@/features/store/screens/product_detail_scr
 export { CartScreen } from '@/features/store/screens/cart_screen';
 export { CheckoutScreen } from '@/features/store/screens/checkout_screen';
 export { OrderSuccessScreen } from '@/features/store/screens/order_success_screen';
+export { MyOrdersScreen } from '@/features/store/screens/my_orders_screen';
+export { OrderDetailScreen } from '@/features/store/screens/order_detail_screen';
