@@ -1,11 +1,11 @@
 import { HomeFallback, useRouteExtra } from '@/core/router/route_hooks';
-import { isStoreOrder } from '@/features/store/models/store_order';
+import { isPlacedOrderExtra } from '@/features/store/models/placed_order_extra';
 import { laterScreen } from '@/shell/later_screen';
 
 const OrderSuccessScreen = laterScreen('OrderSuccessScreen');
 
 export default function Route() {
-  const order = useRouteExtra(isStoreOrder);
-  if (order === undefined) return <HomeFallback />;
-  return <OrderSuccessScreen order={order} />;
+  const extra = useRouteExtra(isPlacedOrderExtra);
+  if (extra === undefined) return <HomeFallback />;
+  return <OrderSuccessScreen order={extra.placedOrder} />;
 }

@@ -73,8 +73,3 @@ export class StoreOrder {
     );
   }
 }
-
-/** Whether a navigation's hand-over is a placed order. */
-export function isStoreOrder(value: unknown): value is StoreOrder {
-  return value instanceof StoreOrder;
-}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -39,6 +39,7 @@ import {
 import { checkoutControllerProvider } from '../providers/checkout_controller';
 import { cartProvider } from '../providers/store_providers';
 import { STORE_COLOR } from '../widgets/store_colors';
+import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
 import { replaceScreen } from './replace_screen';
@@ -108,7 +109,7 @@ export function CheckoutScreen() {
     if (!isMounted()) return;
     setPlacing(false);
     if (outcome.order === undefined) setFailure(outcome.message ?? 'Something went wrong.');
-    else replaceScreen(router, paths.orderSuccess(), outcome.order);
+    else replaceScreen(router, paths.orderSuccess(), { placedOrder: outcome.order });
   };
 
   let body;
@@ -131,7 +132,7 @@ export function CheckoutScreen() {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormCard title="Delivery address">
+          <StoreSection title="Delivery address">
             {field('name', 'Full name')}
             {field('phone', 'Phone', 'phone-pad')}
             {field('line1', 'House no, building, street')}
@@ -141,11 +142,11 @@ export function CheckoutScreen() {
               <View style={styles.half}>{field('state', 'State')}</View>
             </View>
             {field('pincode', 'Pincode', 'number-pad')}
-          </FormCard>
-          <FormCard title="Order note (optional)">
+          </StoreSection>
+          <StoreSection title="Order note (optional)">
             {field('note', 'e.g. call before delivery')}
-          </FormCard>
-          <FormCard title="Payment method">
+          </StoreSection>
+          <StoreSection title="Payment method">
             {PAY_CHOICES.map((choice) => (
               <PayOption
                 key={choice.value}
@@ -154,10 +155,10 @@ export function CheckoutScreen() {
                 onTap={() => setMethod(choice.value)}
               />
             ))}
-          </FormCard>
-          <FormCard title="Order summary">
+          </StoreSection>
+          <StoreSection title="Order summary">
             <Summary cart={cart.value} />
-          </FormCard>
+          </StoreSection>
         </ScrollView>
         <TotalBar
           label="Total"
@@ -186,17 +187,6 @@ export function CheckoutScreen() {
           </Dialog>
         </Portal>
       )}
-    </View>
-  );
-}
-
-function FormCard({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.cardTitle}>
-        {title}
-      </Text>
-      {children}
     </View>
   );
 }
@@ -269,30 +259,13 @@ function PayOption({
   );
 }
 
-function SummaryRow({
-  label,
-  value,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={bold ? styles.summaryBold : styles.summaryText}>{label}</Text>
-      <Text style={bold ? styles.summaryBold : styles.summaryText}>{value}</Text>
-    </View>
-  );
-}
-
 function Summary({ cart }: { cart: Cart }) {
   return (
     <View>
-      <SummaryRow label={`Items (${cart.count})`} value={rupees(cart.subtotal)} />
-      <SummaryRow label="Shipping" value="Free" />
+      <AmountRow label={`Items (${cart.count})`} value={rupees(cart.subtotal)} />
+      <AmountRow label="Shipping" value="Free" />
       <View style={styles.divider} />
-      <SummaryRow label="Total" value={rupees(cart.subtotal)} bold />
+      <AmountRow label="Total" value={rupees(cart.subtotal)} bold />
     </View>
   );
 }
@@ -310,15 +283,6 @@ const styles = StyleSheet.create({
     color: COLOR.textMuted,
   },
   form: { padding: 16, gap: 12 },
-  card: {
-    backgroundColor: COLOR.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: STORE_COLOR.border,
-    padding: 14,
-    gap: 10,
-  },
-  cardTitle: { fontFamily: FONT.bold, fontSize: 14, color: STORE_COLOR.title },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   input: { backgroundColor: COLOR.surface, fontSize: 14 },
@@ -336,9 +300,6 @@ const styles = StyleSheet.create({
   optionTexts: { flex: 1 },
   optionTitle: { fontFamily: FONT.semiBold, fontSize: 14, color: STORE_COLOR.title },
   optionSubtitle: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryText: { fontFamily: FONT.medium, fontSize: 13, color: STORE_COLOR.muted },
-  summaryBold: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
   divider: { height: 1, backgroundColor: COLOR.divider, marginVertical: 6 },
   dialog: { backgroundColor: COLOR.surface },
   dialogTitle: { fontFamily: FONT.bold, fontSize: 20 },

@@ -96,7 +96,9 @@ describe('CheckoutScreen', () => {
       expect.stringMatching(/^push \/order-success\?nav=/),
     ]);
     const key = navigation.calls[1]?.split('nav=')[1];
-    expect(router.extraFor(key)).toBeInstanceOf(StoreOrder);
+    expect((router.extraFor(key) as { placedOrder: unknown }).placedOrder).toBeInstanceOf(
+      StoreOrder,
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';
@@ -15,6 +14,7 @@ import type { OrderItem, StoreOrder } from '../models/store_order';
 import { storeOrderDetailProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
 import { STORE_COLOR } from '../widgets/store_colors';
+import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees, StoreImage } from '../widgets/store_widgets';
 
 /** One order in full: its lines, bill, payment, address and note. */
@@ -33,27 +33,6 @@ export function OrderDetailScreen({ orderId }: { orderId: number }) {
     <View style={styles.page}>
       <AppBar title="Order" onBack={() => router.pop()} />
       {body}
-    </View>
-  );
-}
-
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.cardTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  const style = bold ? styles.rowBold : styles.rowText;
-  return (
-    <View style={styles.row}>
-      <Text style={style}>{label}</Text>
-      <Text style={style}>{value}</Text>
     </View>
   );
 }
@@ -85,34 +64,34 @@ function Body({ order }: { order: StoreOrder }) {
           <Text style={styles.placed}>{`Placed on ${format(date, 'd MMM yyyy, h:mm a')}`}</Text>
         )}
       </View>
-      <Card title="Items">
+      <StoreSection title="Items">
         {order.items.map((item, index) => (
           <ItemRow key={index} item={item} />
         ))}
-      </Card>
-      <Card title="Bill details">
-        <Row label="Subtotal" value={rupees(order.subtotal)} />
-        <Row label="Shipping" value={order.shipping <= 0 ? 'Free' : rupees(order.shipping)} />
+      </StoreSection>
+      <StoreSection title="Bill details">
+        <AmountRow label="Subtotal" value={rupees(order.subtotal)} />
+        <AmountRow label="Shipping" value={order.shipping <= 0 ? 'Free' : rupees(order.shipping)} />
         <View style={styles.divider} />
-        <Row label="Total" value={rupees(order.total)} bold />
-      </Card>
-      <Card title="Payment">
-        <Row
+        <AmountRow label="Total" value={rupees(order.total)} bold />
+      </StoreSection>
+      <StoreSection title="Payment">
+        <AmountRow
           label={paymentMethodLabel(order.paymentMethod)}
           value={paymentStatusLabel(order.paymentStatus)}
         />
-      </Card>
+      </StoreSection>
       {order.address === undefined ? null : (
-        <Card title="Delivery address">
+        <StoreSection title="Delivery address">
           <Text style={styles.addressName}>{order.address.name}</Text>
           <Text style={styles.grey}>{order.address.oneLine}</Text>
           <Text style={styles.grey}>{order.address.phone}</Text>
-        </Card>
+        </StoreSection>
       )}
       {note === '' ? null : (
-        <Card title="Note">
+        <StoreSection title="Note">
           <Text style={styles.grey}>{order.note}</Text>
-        </Card>
+        </StoreSection>
       )}
     </ScrollView>
   );
@@ -124,18 +103,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
   placed: { marginTop: 4, fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
-  card: {
-    backgroundColor: COLOR.surface,
-    borderWidth: 1,
-    borderColor: STORE_COLOR.border,
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-  },
-  cardTitle: { fontFamily: FONT.bold, fontSize: 14, color: STORE_COLOR.title },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowText: { fontFamily: FONT.medium, fontSize: 13, color: STORE_COLOR.muted },
-  rowBold: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
   divider: { height: 1, backgroundColor: COLOR.divider, marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   itemTexts: { flex: 1, gap: 2 },

@@ -14,17 +14,9 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { orderSuccessLine } from '../models/order_success_texts';
 import type { StoreOrder } from '../models/store_order';
 import { STORE_COLOR } from '../widgets/store_colors';
+import { AmountRow } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 import { replaceScreen } from './replace_screen';
-
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={bold ? styles.rowBold : styles.rowLabel}>{label}</Text>
-      <Text style={bold ? styles.rowBold : styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
 
 /** The confirmation of a placed order, with the ways on to it and back to the shop. */
 export function OrderSuccessScreen({ order }: { order: StoreOrder }) {
@@ -43,13 +35,13 @@ export function OrderSuccessScreen({ order }: { order: StoreOrder }) {
         </Text>
         <Text style={styles.line}>{orderSuccessLine(order)}</Text>
         <View style={styles.card}>
-          <Row label="Order number" value={order.orderNo} />
-          <Row label="Items" value={String(order.itemCount)} />
-          <Row
+          <AmountRow label="Order number" value={order.orderNo} />
+          <AmountRow label="Items" value={String(order.itemCount)} />
+          <AmountRow
             label="Payment"
             value={order.paymentMethod === 'cod' ? 'Cash on Delivery' : 'Paid online'}
           />
-          <Row label="Amount" value={rupees(order.total)} bold />
+          <AmountRow label="Amount" value={rupees(order.total)} bold />
         </View>
       </View>
       <View style={styles.actions}>
@@ -98,10 +90,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 10,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowLabel: { fontFamily: FONT.regular, fontSize: 13.5, color: STORE_COLOR.muted },
-  rowValue: { fontFamily: FONT.semiBold, fontSize: 13.5, color: STORE_COLOR.title },
-  rowBold: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
   actions: { gap: 8 },
   continue: { alignItems: 'center', paddingVertical: 12 },
   continueText: { fontFamily: FONT.semiBold, fontSize: 15 },
