@@ -11,6 +11,7 @@ import { profileArea } from './profile';
 import { pujaArea } from './pujas';
 import { reviewsArea } from './reviews';
 import { signInArea } from './sign_in';
+import { storeArea } from './store';
 import { supportArea } from './support';
 import { videoBookingsArea } from './video_bookings';
 import { walletArea } from './wallet';
@@ -32,4 +33,5 @@ export const API_AREAS: readonly Area[] = [
   horoscopesArea,
   kundliArea,
   pujaArea,
+  storeArea,
 ];

@@ -5,6 +5,7 @@ import { readJsonObject } from '../http/request';
 import type { DevRouter } from '../request_context';
 import { VERIFICATION_REFUSED } from '../areas/wallet';
 import { razorpaySignature } from '../state/razorpay_signature';
+import { storeOf } from '../state/store_state';
 import { walletOf } from '../state/wallet_store';
 
 /**
@@ -17,15 +18,17 @@ export function registerPaymentControls(router: DevRouter): void {
   router.post('/payments/razorpay/pay', async (ctx) => {
     const body = await readJsonObject(ctx.req);
     const orderId = typeof body.order_id === 'string' ? body.order_id : '';
-    const order = walletOf(ctx.state).recharge(orderId);
-    if (!order || order.gateway !== 'razorpay') return failure(404, 'No such order.');
+    const recharge = walletOf(ctx.state).recharge(orderId);
+    const known =
+      recharge?.gateway === 'razorpay' || storeOf(ctx.state).byRazorpayOrder(orderId) !== undefined;
+    if (!known) return failure(404, 'No such order.');
     const paymentId = `pay_${randomBytes(7).toString('hex')}`;
     return json({
-      razorpay_order_id: order.id,
+      razorpay_order_id: orderId,
       razorpay_payment_id: paymentId,
       razorpay_signature: razorpaySignature(
         ctx.state.settings.razorpayKeySecret,
-        order.id,
+        orderId,
         paymentId,
       ),
     });
@@ -43,6 +46,7 @@ export function registerPaymentControls(router: DevRouter): void {
     const secret = typeof body.client_secret === 'string' ? body.client_secret : '';
     const wallet = walletOf(ctx.state);
     const intent = wallet.rechargeByClientSecret(secret);
+    if (!intent && storeOf(ctx.state).payIntent(secret)) return json({ ok: true, balance: null });
     if (!intent) return failure(404, 'No such payment intent.');
     // One charge per intent: confirming it again credits nothing more.
     const credited = wallet.credit(intent.id, `ch_${intent.id}`);

@@ -1,5 +1,11 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteExtra } from '@/core/router/route_hooks';
+import { isPlacedOrderExtra } from '@/features/store/models/placed_order_extra';
+import { laterScreen } from '@/shell/later_screen';
+
+const OrderSuccessScreen = laterScreen('OrderSuccessScreen');
 
 export default function Route() {
-  return <PendingRoute path="/order-success" />;
+  const extra = useRouteExtra(isPlacedOrderExtra);
+  if (extra === undefined) return <HomeFallback />;
+  return <OrderSuccessScreen order={extra.placedOrder} />;
 }

@@ -15,11 +15,11 @@ import { HomeScreen } from '@/features/home/screens/home_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { laterScreen } from './later_screen';
-import { TabPlaceholder } from './tab_placeholder';
 
 // Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
 const ProfileScreen = laterScreen('ProfileScreen');
 const PujaScreen = laterScreen('PujaScreen');
+const ShopScreen = laterScreen('ShopScreen');
 
 interface Destination {
   label: string;
@@ -33,7 +33,7 @@ function tabContents(): ReactNode[] {
     <HomeScreen key="home" />,
     <View key="chat" />,
     <PujaScreen key="puja" />,
-    <TabPlaceholder key="shop" title="Shop" withBackButton />,
+    <ShopScreen key="shop" />,
     <ProfileScreen key="profile" />,
   ];
 }

@@ -1,5 +1,7 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { laterScreen } from '@/shell/later_screen';
+
+const MyOrdersScreen = laterScreen('MyOrdersScreen');
 
 export default function Route() {
-  return <PendingRoute path="/orders" />;
+  return <MyOrdersScreen />;
 }

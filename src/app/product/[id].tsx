@@ -1,5 +1,10 @@
-import { PendingRoute } from '@/core/router/pending_route';
+import { HomeFallback, useRouteId } from '@/core/router/route_hooks';
+import { laterScreen } from '@/shell/later_screen';
+
+const ProductDetailScreen = laterScreen('ProductDetailScreen');
 
 export default function Route() {
-  return <PendingRoute path="/product/:id" />;
+  const id = useRouteId();
+  if (id === undefined) return <HomeFallback />;
+  return <ProductDetailScreen key={id} productId={id} />;
 }

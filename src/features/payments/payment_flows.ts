@@ -19,6 +19,15 @@ export interface StripeSheetRequest {
   readonly clientSecret: string;
 }
 
+/** Setting the Stripe SDK up (its key and settings) failed: no sheet was opened. */
+export class StripeSetupError extends Error {
+  override readonly name = 'StripeSetupError';
+
+  constructor(readonly reason: unknown) {
+    super('The payment SDK could not be set up.');
+  }
+}
+
 /**
  * The gateways' part of a payment, for the controller of the screen that pays (the wallet, the
  * store checkout). It holds the open Razorpay checkout, if any, and the pauses it runs. `end`,
@@ -55,12 +64,17 @@ export class PaymentFlows {
 
   /**
    * Sets the key, applies the settings, then sets up and presents Stripe's payment sheet. A
-   * refusal the SDK reports is an outcome; any other error passes to the caller.
+   * refusal the SDK reports is an outcome; a failure of the key or settings is thrown as
+   * `StripeSetupError`, any other error as it came.
    */
   async stripe({ publishableKey, clientSecret }: StripeSheetRequest): Promise<StripeSheetOutcome> {
     const stripe = this.container.read(stripeGatewayProvider);
-    stripe.setPublishableKey(publishableKey);
-    await stripe.applySettings();
+    try {
+      stripe.setPublishableKey(publishableKey);
+      await stripe.applySettings();
+    } catch (error) {
+      throw new StripeSetupError(error);
+    }
     const ready = await stripe.initPaymentSheet({
       customFlow: false,
       paymentIntentClientSecret: clientSecret,

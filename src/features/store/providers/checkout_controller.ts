@@ -1,0 +1,152 @@
+import { inBackground } from '@/core/async/in_background';
+import { ApiException } from '@/core/network/api_exception';
+import { AsyncNotifier } from '@/core/providers/async_notifier';
+import type { AppContainer } from '@/core/providers/container';
+import { heldController } from '@/core/providers/held_family';
+import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
+import { PaymentFlows, StripeSetupError } from '@/features/payments/payment_flows';
+import { razorpayOptions } from '@/features/payments/razorpay_options';
+
+import { storeRepositoryProvider, type StoreRepository } from '../data/store_repository';
+import { CheckoutOutcome } from '../models/checkout_outcome';
+import type { CheckoutResult } from '../models/checkout_result';
+import type { ShippingAddress } from '../models/shipping_address';
+import type { StoreOrder } from '../models/store_order';
+import { cartProvider, storeOrdersProvider } from './store_providers';
+
+export const ORDER_FAILED = 'Could not place your order. Please try again.';
+export const PAYMENT_FAILED = 'Payment failed. Your order was not placed.';
+export const PAYMENT_CANCELLED = 'Payment cancelled.';
+export const PAYMENT_UNCONFIRMED =
+  'Payment went through but we could not confirm it. Check My Orders in a minute or contact support.';
+export const PAYMENT_NOT_STARTED = 'Payment could not be started. Please try again.';
+export const PAYMENT_INCOMPLETE = 'Payment could not be completed.';
+
+/**
+ * The checkout screen's controller: `placeOrder` makes the order on the backend, then pays it
+ * as the backend's answer says (its gateway, not the method chosen), through the shared
+ * payment flows. Every way it can end is an outcome; it never throws. A cash order and a
+ * confirmed payment empty the local cart and have the orders and the account reloaded.
+ *
+ * The screen holds it; when the screen goes, an open checkout is cleared (a late event reaches
+ * nobody) and no payment opens any more. The order stays on the backend as far as it got.
+ */
+export class CheckoutController extends AsyncNotifier<null> {
+  private readonly flows: PaymentFlows;
+
+  constructor(container: AppContainer) {
+    super(container);
+    this.flows = new PaymentFlows(container);
+  }
+
+  protected async build(): Promise<null> {
+    return null;
+  }
+
+  async placeOrder(
+    address: ShippingAddress,
+    note: string | undefined,
+    paymentMethod: string,
+  ): Promise<CheckoutOutcome> {
+    const repository = this.repository();
+    let result: CheckoutResult;
+    try {
+      result = await repository.checkout(address, note, paymentMethod);
+    } catch (error) {
+      return CheckoutOutcome.failure(error instanceof ApiException ? error.message : ORDER_FAILED);
+    }
+    switch (result.gateway) {
+      case 'razorpay':
+        return this.payWithRazorpay(repository, result, address);
+      case 'stripe':
+        return this.payWithStripe(repository, result);
+      default:
+        this.afterOrder();
+        return CheckoutOutcome.success(result.order);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.flows.end();
+  }
+
+  private async payWithRazorpay(
+    repository: StoreRepository,
+    { order, razorpay }: CheckoutResult,
+    address: ShippingAddress,
+  ): Promise<CheckoutOutcome> {
+    if (razorpay === undefined || this.flows.isEnded) {
+      return CheckoutOutcome.failure(PAYMENT_NOT_STARTED);
+    }
+    const checkout = await this.flows.razorpay(
+      razorpayOptions(razorpay, `Order ${order.orderNo}`, {
+        contact: address.phone,
+        name: address.name,
+      }),
+    );
+    switch (checkout.kind) {
+      case 'failed':
+        return CheckoutOutcome.failure(checkout.message ?? PAYMENT_FAILED);
+      case 'cancelled':
+        return CheckoutOutcome.failure(PAYMENT_CANCELLED);
+      case 'unconfirmable':
+        return CheckoutOutcome.failure(PAYMENT_UNCONFIRMED);
+      case 'paid': {
+        const { paymentId, signature } = checkout.payment;
+        return this.confirmed(() => repository.verifyRazorpay(order.id, paymentId, signature));
+      }
+    }
+  }
+
+  private async payWithStripe(
+    repository: StoreRepository,
+    { order, stripe }: CheckoutResult,
+  ): Promise<CheckoutOutcome> {
+    if (stripe === undefined || this.flows.isEnded) {
+      return CheckoutOutcome.failure(PAYMENT_NOT_STARTED);
+    }
+    let sheet;
+    try {
+      sheet = await this.flows.stripe({
+        publishableKey: stripe.key,
+        clientSecret: stripe.clientSecret,
+      });
+    } catch (error) {
+      return CheckoutOutcome.failure(
+        error instanceof StripeSetupError ? PAYMENT_NOT_STARTED : PAYMENT_INCOMPLETE,
+      );
+    }
+    if (sheet.kind === 'refused')
+      return CheckoutOutcome.failure(sheet.message ?? PAYMENT_CANCELLED);
+    return this.confirmed(() => repository.verifyStripe(order.id));
+  }
+
+  /** The backend's confirmation of a payment made; only a confirmed one counts as placed. */
+  private async confirmed(verify: () => Promise<StoreOrder>): Promise<CheckoutOutcome> {
+    try {
+      const order = await verify();
+      this.afterOrder();
+      return CheckoutOutcome.success(order);
+    } catch {
+      return CheckoutOutcome.failure(PAYMENT_UNCONFIRMED);
+    }
+  }
+
+  /** The order took the cart: it is emptied here, and the orders and account load again. */
+  private afterOrder(): void {
+    this.container.read(cartProvider).clearLocal();
+    inBackground(this.container.invalidate(storeOrdersProvider));
+    inBackground(this.container.invalidate(homeProfileProvider));
+  }
+
+  private repository(): StoreRepository {
+    return this.container.read(storeRepositoryProvider);
+  }
+}
+
+/** The checkout screen's controller, alive while the screen is shown. */
+export const checkoutControllerProvider = heldController(
+  'checkoutController',
+  (container) => new CheckoutController(container),
+);
