@@ -1,7 +1,7 @@
 // First, so that the typefaces are asked for before the rest of the app is evaluated.
 import '@/core/fonts/start_fonts';
 
-import { useEffect, useState } from 'react';
+import { use, useEffect } from 'react';
 
 import { VelmoraApp } from '@/shell/velmora_app';
 import { whenIdle } from '@/core/async/when_idle';
@@ -14,32 +14,31 @@ import { loadStartLanguage } from '@/shell/start_language';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
 
-export default function RootLayout() {
-  const [container, setContainer] = useState<AppContainer | null>(null);
-  const [fontsReady, setFontsReady] = useState(!FIRST_FRAME_WAITS_FOR_FONTS);
+/**
+ * What the first frame needs, started as this module is evaluated (while the router is still
+ * loading the other routes): the container, the texts of the language shown, the sign-in
+ * state's first outcome and, on phones, the text faces (a face that cannot load leaves the
+ * system face; on the web text is drawn in the fallback face until the file arrives).
+ */
+const firstFrame: Promise<AppContainer> = main().then(async (container) => {
+  await Promise.all([
+    loadStartLanguage(container),
+    readSignInState(container),
+    FIRST_FRAME_WAITS_FOR_FONTS ? loadAppFonts() : undefined,
+  ]);
+  return container;
+});
 
-  useEffect(() => {
-    let mounted = true;
-    void main().then(async (ready) => {
-      await Promise.all([loadStartLanguage(ready), readSignInState(ready)]);
-      if (mounted) setContainer(ready);
-    });
-    void loadAppFonts().then(() => {
-      if (mounted) setFontsReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+export default function RootLayout() {
+  // Suspends until the first frame's needs are met, so the app renders and commits once, with
+  // the page the sign-in state leaves, instead of an empty frame first.
+  const container = use(firstFrame);
 
   useEffect(() => {
     // What start-up left out, fetched after the first screen and before it is needed.
-    if (container) whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
-  }, [container]);
+    whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
+  }, []);
 
-  // On phones text waits for its typeface (a face that cannot load leaves the system face); on
-  // the web it is drawn in the fallback face until the file arrives.
-  if (!container || !fontsReady) return null;
   return (
     <ProviderScope container={container}>
       <VelmoraApp />

@@ -16,3 +16,4 @@ export { BirthProfileOnboardingScreen } from '@/features/birth_profile/screens/b
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { AboutScreen } from '@/features/support/screens/about_screen';
 export { HelpSupportScreen } from '@/features/support/screens/help_support_screen';
+export { NotFoundScreen } from '@/core/router/not_found_screen';
