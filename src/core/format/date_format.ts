@@ -1,4 +1,5 @@
-const MONTHS = [
+/** The months' English names, January first. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -19,8 +20,8 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 const FIELDS: Record<string, (date: Date) => string> = {
   d: (date) => String(date.getDate()),
   dd: (date) => pad(date.getDate(), 2),
-  MMM: (date) => MONTHS[date.getMonth()]?.slice(0, 3) ?? '',
-  MMMM: (date) => MONTHS[date.getMonth()] ?? '',
+  MMM: (date) => MONTH_NAMES[date.getMonth()]?.slice(0, 3) ?? '',
+  MMMM: (date) => MONTH_NAMES[date.getMonth()] ?? '',
   yyyy: (date) => pad(date.getFullYear(), 4),
   h: (date) => String(date.getHours() % 12 || 12),
   hh: (date) => pad(date.getHours() % 12 || 12, 2),
