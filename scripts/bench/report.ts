@@ -135,7 +135,7 @@ export function budgetLines(ours: AppResult[], router: AppResult): string[] {
     const ratio = value / floor;
     const verdict = ratio <= ceiling ? 'holds' : 'OVER';
     return (
-      `${what}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit} = ${ratio.toFixed(2)}x the ` +
+      `${what}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit} = ${ratio.toFixed(3)}x the ` +
       `router floor's ${floor.toFixed(unit === 'KB' ? 1 : 0)} ${unit} (budget ${ceiling}x): ${verdict}`
     );
   };
