@@ -8,7 +8,7 @@ import { scaledSegments, scaledStars, type Star } from './zodiac/star_field';
 
 export { arcPathData, pathData } from './zodiac/path_data';
 export { glyphShapes } from './zodiac/glyph_strokes';
-export { lineLayers, segmentDistance } from './zodiac/layers';
+export { lineLayers } from './zodiac/layers';
 export { polar } from './zodiac/plane';
 export type { CircleShape, LineShape, PathShape, Point, Shape } from './zodiac/plane';
 export { ZODIAC_SIGNS, signAngle } from './zodiac/signs';

@@ -15,7 +15,7 @@ function pointToSegment(p: Point, line: LineShape): number {
 }
 
 /** The shortest distance between two line segments (0 when they cross). */
-export function segmentDistance(a: LineShape, b: LineShape): number {
+function segmentDistance(a: LineShape, b: LineShape): number {
   const side = (o: Point, p: Point, q: Point) =>
     (p.x - o.x) * (q.y - o.y) - (p.y - o.y) * (q.x - o.x);
   const cross =
