@@ -69,14 +69,17 @@ module.exports = defineConfig([
             },
             {
               name: 'date-fns',
-              message:
-                "Import each function by its path ('date-fns/format'): the barrel ships all of them.",
+              message: 'Use format from @/core/format/date_format: the library ships far more.',
             },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons/*'],
               message: 'Use AppIcon from @/core/widgets/app_icon: it ships only the glyphs used.',
+            },
+            {
+              group: ['date-fns/*'],
+              message: 'Use format from @/core/format/date_format: the library ships far more.',
             },
           ],
         },

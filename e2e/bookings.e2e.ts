@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '../src/core/format/date_format';
 import type { Locator, Page } from 'playwright-core';
 
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';

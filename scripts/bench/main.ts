@@ -25,7 +25,7 @@ import {
   type Start,
 } from './first_content';
 import { requestCheck } from './requests';
-import { roundRatios, stats, table, type AppResult } from './report';
+import { budgetLines, roundRatios, stats, table, type AppResult } from './report';
 import { exportWeb, gzipOfPaths, webJsContains, webJsSize, type JsSize } from './web_export';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
@@ -250,6 +250,11 @@ async function main(cleanup: Cleanup): Promise<void> {
         `middle half ${r.q1.toFixed(2)}x to ${r.q3.toFixed(2)}x (${rounds} rounds)`,
     );
   }
+  console.log('');
+  console.log('Budgets:');
+  const routerResult = results[3] as AppResult;
+  for (const budget of budgetLines(results.slice(0, 2), routerResult)) console.log(`  ${budget}`);
+  console.log('');
   console.log(
     'KB = 1024 bytes. JS all: the .js files under _expo/static/js/web/. Before first content: ' +
       'the scripts the page had fetched when its first content showed. First content: ' +

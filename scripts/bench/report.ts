@@ -118,3 +118,52 @@ export function roundRatios(
   const ratios = ours.map((value, i) => value / (floor[i] ?? Number.NaN)).sort((a, b) => a - b);
   return { median: quantile(ratios, 0.5), q1: quantile(ratios, 0.25), q3: quantile(ratios, 0.75) };
 }
+
+/** The start-up budgets, each a ceiling on the ratio of ours to the router floor. */
+export const BUDGETS = {
+  jsBeforeContent: 1.5,
+  firstContent: 1.3,
+  jsAll: 2,
+} as const;
+
+/**
+ * One line per budget and app of ours: the figure, its ratio to the router floor, the ceiling
+ * and whether it holds. First content is compared by the ratio of the medians.
+ */
+export function budgetLines(ours: AppResult[], router: AppResult): string[] {
+  const line = (what: string, value: number, floor: number, unit: string, ceiling: number) => {
+    const ratio = value / floor;
+    const verdict = ratio <= ceiling ? 'holds' : 'OVER';
+    return (
+      `${what}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit} = ${ratio.toFixed(3)}x the ` +
+      `router floor's ${floor.toFixed(unit === 'KB' ? 1 : 0)} ${unit} (budget ${ceiling}x): ${verdict}`
+    );
+  };
+  return [
+    ...ours.map((app) =>
+      line(
+        `JS gzip before first content, ${app.label}`,
+        kb(app.jsBeforeContent),
+        kb(router.jsBeforeContent),
+        'KB',
+        BUDGETS.jsBeforeContent,
+      ),
+    ),
+    ...ours.map((app) =>
+      line(
+        `First content median, ${app.label}`,
+        app.firstContent.median,
+        router.firstContent.median,
+        'ms',
+        BUDGETS.firstContent,
+      ),
+    ),
+    line(
+      'JS gzip, all chunks',
+      kb(ours[0]?.js.gzip ?? Number.NaN),
+      kb(router.js.gzip),
+      'KB',
+      BUDGETS.jsAll,
+    ),
+  ];
+}

@@ -1,4 +1,6 @@
-import { NotFoundScreen } from '@/core/router/not_found_screen';
+import { laterScreen } from '@/shell/later_screen';
+
+const NotFoundScreen = laterScreen('NotFoundScreen');
 
 export default function NotFound() {
   return <NotFoundScreen />;

@@ -14,18 +14,31 @@ import { loadStartLanguage } from '@/shell/start_language';
 import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 import { main } from '@/main';
 
+/**
+ * What the first frame needs, started as this module is evaluated, while the router is still
+ * loading the other routes: the container, the texts of the language shown, the sign-in state's
+ * first outcome and, on phones, the text faces (a face that cannot load leaves the system face;
+ * on the web text is drawn in the fallback face until its file arrives).
+ */
+const firstFrame: Promise<AppContainer> = main().then(async (container) => {
+  await Promise.all([
+    loadStartLanguage(container),
+    readSignInState(container),
+    FIRST_FRAME_WAITS_FOR_FONTS ? loadAppFonts() : undefined,
+  ]);
+  return container;
+});
+
 export default function RootLayout() {
+  // The app is rendered once its first frame's needs are met, in one synchronous pass (a
+  // component suspending on them instead would render the whole app in the router's sliced
+  // transition, which takes longer).
   const [container, setContainer] = useState<AppContainer | null>(null);
-  const [fontsReady, setFontsReady] = useState(!FIRST_FRAME_WAITS_FOR_FONTS);
 
   useEffect(() => {
     let mounted = true;
-    void main().then(async (ready) => {
-      await Promise.all([loadStartLanguage(ready), readSignInState(ready)]);
+    void firstFrame.then((ready) => {
       if (mounted) setContainer(ready);
-    });
-    void loadAppFonts().then(() => {
-      if (mounted) setFontsReady(true);
     });
     return () => {
       mounted = false;
@@ -37,9 +50,7 @@ export default function RootLayout() {
     if (container) whenIdle(() => Promise.all([loadLaterScreens(), loadSnackBarView()]));
   }, [container]);
 
-  // On phones text waits for its typeface (a face that cannot load leaves the system face); on
-  // the web it is drawn in the fallback face until the file arrives.
-  if (!container || !fontsReady) return null;
+  if (!container) return null;
   return (
     <ProviderScope container={container}>
       <VelmoraApp />

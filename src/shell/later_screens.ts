@@ -36,3 +36,4 @@ export { CheckoutScreen } from '@/features/store/screens/checkout_screen';
 export { OrderSuccessScreen } from '@/features/store/screens/order_success_screen';
 export { MyOrdersScreen } from '@/features/store/screens/my_orders_screen';
 export { OrderDetailScreen } from '@/features/store/screens/order_detail_screen';
+export { NotFoundScreen } from '@/core/router/not_found_screen';

@@ -4,7 +4,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 
 import { backdropDrawing } from './zodiac_geometry';
 import { ZodiacRing } from './zodiac_ring';
-import { decorative, ZodiacShapes } from './zodiac_shapes';
+import { decorative, shapeElement } from './zodiac_shapes';
 
 export interface ZodiacBackgroundProps {
   /** How strongly the artwork shows, 0 to 1. */
@@ -45,7 +45,7 @@ export const ZodiacBackground = memo(function ZodiacBackground({ opacity }: Zodi
         {painted && (
           <>
             <G stroke={drawing.segmentPaint.color} strokeWidth={drawing.segmentPaint.width}>
-              <ZodiacShapes shapes={drawing.segments} />
+              {drawing.segments.map((segment, index) => shapeElement(segment, `l${index}`))}
             </G>
             <G testID="zodiac-stars">
               {drawing.stars.map((star, index) => (

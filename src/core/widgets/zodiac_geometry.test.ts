@@ -3,10 +3,13 @@ import {
   backdropDrawing,
   CONSTELLATION_SEGMENTS,
   glyphShapes,
+  lineLayers,
   polar,
+  ringElements,
   STARS,
   wheelDrawing,
   ZODIAC_SIGNS,
+  type LineShape,
   type Point,
   type RingDrawing,
   type Shape,
@@ -107,6 +110,46 @@ describe('wheelDrawing', () => {
     wheel.glyphs.forEach((glyph) => {
       glyphShapes(glyph.sign, glyph.centre, glyph.size).forEach(expectWellFormed);
     });
+  });
+});
+
+describe('lineLayers', () => {
+  const line = (x1: number, y1: number, x2: number, y2: number): LineShape => ({
+    kind: 'line',
+    from: { x: x1, y: y1 },
+    to: { x: x2, y: y2 },
+  });
+
+  it.each([
+    ['lines well apart share one path', [line(0, 0, 10, 0), line(0, 5, 10, 5)], 1],
+    ['lines sharing an end', [line(0, 0, 10, 0), line(10, 0, 10, 10)], 2],
+    ['crossing lines', [line(0, 0, 10, 10), line(0, 10, 10, 0)], 2],
+    ['lines closer than the stroke and a pixel', [line(0, 0, 10, 0), line(0, 1.5, 10, 1.5)], 2],
+    [
+      'a chain: the first and third may share',
+      [line(0, 0, 10, 0), line(10, 0, 20, 0), line(20, 0, 30, 0)],
+      2,
+    ],
+  ])('%s', (_, lines, paths) => {
+    const layers = lineLayers(lines, 1);
+    expect(layers).toHaveLength(paths);
+    // Every line is drawn exactly once, each a move and a line step.
+    const drawn = layers.flatMap((d) => parsePath(d));
+    expect(drawn).toHaveLength(2 * lines.length);
+    for (const { from, to } of lines) {
+      const at = drawn.findIndex(
+        (step, i) =>
+          step.command === 'M' &&
+          step.args.join() === `${from.x},${from.y}` &&
+          drawn[i + 1]?.args.join() === `${to.x},${to.y}`,
+      );
+      expect(at).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('draws a wheel’s spokes as one path, and splits them where a tiny wheel crowds them', () => {
+    expect(ringElements(wheelDrawing(300)).spokes).toHaveLength(1);
+    expect(ringElements(wheelDrawing(4)).spokes.length).toBeGreaterThan(1);
   });
 });
 

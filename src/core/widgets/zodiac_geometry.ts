@@ -1,11 +1,14 @@
 import { toCss, withOpacity, type Argb } from '@/core/theme/colors';
 
-import { polar, type CircleShape, type LineShape, type Point } from './zodiac/plane';
+import { glyphShapes } from './zodiac/glyph_strokes';
+import { lineLayers } from './zodiac/layers';
+import { polar, type CircleShape, type LineShape, type Point, type Shape } from './zodiac/plane';
 import { ZODIAC_SIGNS, signAngle, type ZodiacSign } from './zodiac/signs';
 import { scaledSegments, scaledStars, type Star } from './zodiac/star_field';
 
 export { arcPathData, pathData } from './zodiac/path_data';
 export { glyphShapes } from './zodiac/glyph_strokes';
+export { lineLayers } from './zodiac/layers';
 export { polar } from './zodiac/plane';
 export type { CircleShape, LineShape, PathShape, Point, Shape } from './zodiac/plane';
 export { ZODIAC_SIGNS, signAngle } from './zodiac/signs';
@@ -117,5 +120,20 @@ export function backdropDrawing(width: number, height: number): BackdropDrawing 
       glyphSize: 7,
       glyphPaint: { color: withOpacity(BACKDROP_GLYPH_COLOUR, 0.5), width: 1.1 },
     }),
+  };
+}
+
+/** A ring's elements: the rings, the spokes merged into few paths, and every glyph's strokes. */
+export interface RingElements {
+  readonly circles: readonly CircleShape[];
+  readonly spokes: readonly string[];
+  readonly glyphs: readonly Shape[];
+}
+
+export function ringElements(ring: RingDrawing): RingElements {
+  return {
+    circles: ring.circles,
+    spokes: lineLayers(ring.spokes, ring.linePaint.width),
+    glyphs: ring.glyphs.flatMap(({ sign, centre, size }) => glyphShapes(sign, centre, size)),
   };
 }

@@ -1,18 +1,28 @@
+import { useMemo } from 'react';
 import { G } from 'react-native-svg';
 
-import type { RingDrawing } from './zodiac_geometry';
-import { ZodiacGlyphs } from './zodiac_glyphs';
-import { ZodiacShapes } from './zodiac_shapes';
+import { ringElements, type RingDrawing } from './zodiac_geometry';
+import { pathElements, shapeElement } from './zodiac_shapes';
 
-/** Rings and spokes in the line paint, then the twelve glyphs on top. */
+/** Rings and spokes in the line paint, then the twelve glyphs on top, with round ends. */
 export function ZodiacRing({ ring }: { ring: RingDrawing }) {
+  const elements = useMemo(() => ringElements(ring), [ring]);
   return (
     <G>
       <G fill="none" stroke={ring.linePaint.color} strokeWidth={ring.linePaint.width}>
-        <ZodiacShapes shapes={ring.circles} />
-        <ZodiacShapes shapes={ring.spokes} />
+        {elements.circles.map((circle, index) => shapeElement(circle, `c${index}`))}
+        {pathElements(elements.spokes, 's')}
       </G>
-      <ZodiacGlyphs placements={ring.glyphs} paint={ring.glyphPaint} />
+      <G
+        testID="zodiac-glyphs"
+        fill="none"
+        stroke={ring.glyphPaint.color}
+        strokeWidth={ring.glyphPaint.width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        {elements.glyphs.map((shape, index) => shapeElement(shape, `g${index}`))}
+      </G>
     </G>
   );
 }

@@ -14,18 +14,22 @@ export const decorative =
       ? ({ accessible: false, accessibilityElementsHidden: true } as const)
       : ({ accessible: false, importantForAccessibility: 'no-hide-descendants' } as const);
 
-/** One shape, painted with whatever stroke and fill its enclosing group sets. */
-export function ZodiacShape({ shape }: { shape: Shape }) {
+/**
+ * One shape's element, painted with whatever stroke and fill its enclosing group sets. A plain
+ * function rather than a component: the drawings hold many shapes, each one element.
+ */
+export function shapeElement(shape: Shape, key: string) {
   switch (shape.kind) {
     case 'line':
-      return <Line x1={shape.from.x} y1={shape.from.y} x2={shape.to.x} y2={shape.to.y} />;
+      return <Line key={key} x1={shape.from.x} y1={shape.from.y} x2={shape.to.x} y2={shape.to.y} />;
     case 'circle':
-      return <Circle cx={shape.centre.x} cy={shape.centre.y} r={shape.radius} />;
+      return <Circle key={key} cx={shape.centre.x} cy={shape.centre.y} r={shape.radius} />;
     case 'path':
-      return <Path d={shape.d} />;
+      return <Path key={key} d={shape.d} />;
   }
 }
 
-export function ZodiacShapes({ shapes }: { shapes: readonly Shape[] }) {
-  return shapes.map((shape, index) => <ZodiacShape key={index} shape={shape} />);
+/** Path-data strings, one element each. */
+export function pathElements(paths: readonly string[], prefix: string) {
+  return paths.map((d, index) => <Path key={`${prefix}${index}`} d={d} />);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ZodiacBackground } from './zodiac_background';
-import { ZODIAC_SIGNS } from './zodiac_geometry';
+import { glyphShapes, ZODIAC_SIGNS } from './zodiac_geometry';
 import { ZodiacWheel } from './zodiac_wheel';
 
 const hidden = { includeHiddenElements: true };
@@ -14,10 +14,13 @@ function hostParent(element: ReactTestInstance) {
   return node;
 }
 
+/** Every stroke of the twelve glyphs, one element each. */
+const GLYPH_STROKE_COUNT = ZODIAC_SIGNS.flatMap((sign) =>
+  glyphShapes(sign, { x: 0, y: 0 }, 1),
+).length;
+
 function expectTwelveGlyphs() {
-  ZODIAC_SIGNS.forEach((sign) => {
-    expect(screen.getByTestId(`zodiac-glyph-${sign}`, hidden)).toBeTruthy();
-  });
+  expect(screen.getByTestId('zodiac-glyphs', hidden).children).toHaveLength(GLYPH_STROKE_COUNT);
 }
 
 describe('zodiac artwork', () => {

@@ -1,19 +1,6 @@
 import { clampDate } from './birth_details';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES } from '@/core/format/date_format';
 
 /** Days in a month (0-based), leap years counted. */
 export function daysInMonth(year: number, month: number): number {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 import { getCalendars } from 'expo-localization';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 
 import type { AvailabilityDay, SlotTime } from './astrologer_availability';
 import type { VideoBooking } from './video_booking';

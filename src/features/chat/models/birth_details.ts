@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 
 import { parseDateTime, parseInteger } from '@/core/models/json_readers';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';

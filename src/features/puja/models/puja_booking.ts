@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 
 import { isJsonObject, lenient, strict, type JsonObject } from '@/core/models/json_readers';
 

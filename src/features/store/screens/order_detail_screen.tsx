@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/core/format/money';
