@@ -67,7 +67,8 @@ describe('editing the profile', () => {
     await page.getByText('Profile updated', { exact: true }).waitFor();
 
     await page.getByText('Anaya Kapoor', { exact: true }).waitFor();
-    const photo = page.locator('img[src*="/upload/user/"]');
+    // A picture that changes fades from the old one, so two elements can show it for a moment.
+    const photo = page.locator('img[src*="/upload/user/"]').first();
     await photo.waitFor();
     const saved = await account(session);
     expect(saved).toMatchObject({ name: 'Anaya Kapoor', email: null, gender: null });
