@@ -67,9 +67,10 @@ describe('editing the profile', () => {
     await page.getByText('Profile updated', { exact: true }).waitFor();
 
     await page.getByText('Anaya Kapoor', { exact: true }).waitFor();
-    // A picture that changes fades from the old one, so two elements can show it for a moment.
+    // The web build draws a picture as its box's background and keeps the <img> for its address
+    // (hidden); while a picture changes, the old and the new one can both be there.
     const photo = page.locator('img[src*="/upload/user/"]').first();
-    await photo.waitFor();
+    await photo.waitFor({ state: 'attached' });
     const saved = await account(session);
     expect(saved).toMatchObject({ name: 'Anaya Kapoor', email: null, gender: null });
     const stored = await fetch(`${stack.backend?.origin}/upload/user/${saved.profile_image}`);
