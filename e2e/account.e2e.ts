@@ -67,8 +67,9 @@ describe('editing the profile', () => {
     await page.getByText('Profile updated', { exact: true }).waitFor();
 
     await page.getByText('Anaya Kapoor', { exact: true }).waitFor();
-    const photo = page.locator('img[src*="/upload/user/"]');
-    await photo.waitFor();
+    // The Home header shows the same photo: the Profile tab's account card is the one looked at.
+    const card = page.getByRole('button', { name: /^Anaya Kapoor/ });
+    await card.locator('img[src*="/upload/user/"]').waitFor();
     const saved = await account(session);
     expect(saved).toMatchObject({ name: 'Anaya Kapoor', email: null, gender: null });
     const stored = await fetch(`${stack.backend?.origin}/upload/user/${saved.profile_image}`);
