@@ -67,10 +67,11 @@ describe('editing the profile', () => {
     await page.getByText('Profile updated', { exact: true }).waitFor();
 
     await page.getByText('Anaya Kapoor', { exact: true }).waitFor();
-    // The web build draws a picture as its box's background and keeps the <img> for its address
-    // (hidden); while a picture changes, the old and the new one can both be there.
-    const photo = page.locator('img[src*="/upload/user/"]').first();
-    await photo.waitFor({ state: 'attached' });
+    // The Home header shows the same photo: the Profile tab's account card is the one looked at.
+    // The web build draws a picture as its box's background and keeps a hidden <img> with its
+    // address.
+    const card = page.getByRole('button', { name: /^Anaya Kapoor/ });
+    await card.locator('img[src*="/upload/user/"]').first().waitFor({ state: 'attached' });
     const saved = await account(session);
     expect(saved).toMatchObject({ name: 'Anaya Kapoor', email: null, gender: null });
     const stored = await fetch(`${stack.backend?.origin}/upload/user/${saved.profile_image}`);
