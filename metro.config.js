@@ -21,10 +21,12 @@ const COLOR_LIBRARY = '@material/material-color-utilities';
 const COLOR_LIBRARY_DIR = path.join(__dirname, 'node_modules', COLOR_LIBRARY);
 const TONAL_SCHEME = path.join(__dirname, 'src', 'core', 'theme', 'tonal_scheme.ts');
 const TONAL_SCHEME_PARTS = path.join(__dirname, 'src', 'core', 'theme', 'tonal_scheme_parts.js');
-// The web build reaches axios through its XHR adapter, which XMLHttpRequest always serves; its
-// fetch adapter and its table of status names are never used there.
+// The web build reaches axios through its XHR adapter, which XMLHttpRequest always serves, with
+// a query serializer of its own, JSON or FormData bodies and an AbortSignal. What it never uses
+// there is left out: the fetch adapter, the table of status names, the cancel token and the
+// conversions between plain objects and forms (urlencoded, multipart, FormData to JSON).
 const AXIOS_UNUSED_ON_WEB =
-  /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]fetch|helpers[\\/]HttpStatusCode)\.js$/;
+  /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]fetch|cancel[\\/]CancelToken|helpers[\\/](HttpStatusCode|toFormData|toURLEncodedForm|formDataToJSON))\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
