@@ -27,6 +27,10 @@ const TONAL_SCHEME_PARTS = path.join(__dirname, 'src', 'core', 'theme', 'tonal_s
 // conversions between plain objects and forms (urlencoded, multipart, FormData to JSON).
 const AXIOS_UNUSED_ON_WEB =
   /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]fetch|cancel[\\/]CancelToken|helpers[\\/](HttpStatusCode|toFormData|toURLEncodedForm|formDataToJSON))\.js$/;
+// Paper's modules take a handful of colours from its Material 2 palette, a table of about 250;
+// they get a module holding only those.
+const PAPER_MD2_COLORS = /[\\/]styles[\\/]themes[\\/]v2[\\/]colors(\.js|\.tsx)?$/;
+const MD2_COLOR_SUBSET = path.join(__dirname, 'src', 'core', 'theme', 'paper_md2_colors.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -51,6 +55,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     AXIOS_UNUSED_ON_WEB.test(path.resolve(path.dirname(context.originModulePath), moduleName))
   ) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    FROM_PAPER.test(context.originModulePath) &&
+    PAPER_MD2_COLORS.test(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'sourceFile', filePath: MD2_COLOR_SUBSET };
   }
   if (PAPER_FALLBACK_ICONS.test(moduleName) && FROM_PAPER.test(context.originModulePath)) {
     return { type: 'empty' };
