@@ -14,11 +14,54 @@ const PAPER_FALLBACK_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icon
 // built at start-up.
 const FROM_PAPER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const PROJECT_FILE = path.join(__dirname, 'package.json');
+// The colour library's index re-exports every one of its tools; the tonal scheme gets a module
+// that re-exports only its three, from the library's own files (its package exports name only
+// the index, so those files are resolved here by path).
+const COLOR_LIBRARY = '@material/material-color-utilities';
+const COLOR_LIBRARY_DIR = path.join(__dirname, 'node_modules', COLOR_LIBRARY);
+const TONAL_SCHEME = path.join(__dirname, 'src', 'core', 'theme', 'tonal_scheme.ts');
+const TONAL_SCHEME_PARTS = path.join(__dirname, 'src', 'core', 'theme', 'tonal_scheme_parts.js');
+// The web build reaches axios through its XHR adapter, which XMLHttpRequest always serves, with
+// a query serializer of its own, JSON or FormData bodies and an AbortSignal. What it never uses
+// there is left out: the fetch adapter, the table of status names, the cancel token and the
+// conversions between plain objects and forms (urlencoded, multipart, FormData to JSON).
+const AXIOS_UNUSED_ON_WEB =
+  /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]fetch|cancel[\\/]CancelToken|helpers[\\/](HttpStatusCode|toFormData|toURLEncodedForm|formDataToJSON))\.js$/;
+// Paper's modules take a handful of colours from its Material 2 palette, a table of about 250;
+// they get a module holding only those.
+const PAPER_MD2_COLORS = /[\\/]styles[\\/]themes[\\/]v2[\\/]colors(\.js|\.tsx)?$/;
+const MD2_COLOR_SUBSET = path.join(__dirname, 'src', 'core', 'theme', 'paper_md2_colors.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName === 'color' && FROM_PAPER.test(context.originModulePath)) {
     return resolve({ ...context, originModulePath: PROJECT_FILE }, moduleName, platform);
+  }
+  if (moduleName === COLOR_LIBRARY && context.originModulePath === TONAL_SCHEME) {
+    return { type: 'sourceFile', filePath: TONAL_SCHEME_PARTS };
+  }
+  if (
+    moduleName.startsWith(`${COLOR_LIBRARY}/`) &&
+    context.originModulePath === TONAL_SCHEME_PARTS
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(COLOR_LIBRARY_DIR, moduleName.slice(COLOR_LIBRARY.length + 1)),
+    };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('.') &&
+    AXIOS_UNUSED_ON_WEB.test(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName.startsWith('.') &&
+    FROM_PAPER.test(context.originModulePath) &&
+    PAPER_MD2_COLORS.test(path.resolve(path.dirname(context.originModulePath), moduleName))
+  ) {
+    return { type: 'sourceFile', filePath: MD2_COLOR_SUBSET };
   }
   if (PAPER_FALLBACK_ICONS.test(moduleName) && FROM_PAPER.test(context.originModulePath)) {
     return { type: 'empty' };

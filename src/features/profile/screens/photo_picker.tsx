@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
