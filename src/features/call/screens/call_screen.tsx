@@ -249,7 +249,13 @@ function VideoLayout({ state, children }: { state: CallState; children: React.Re
           <LocalVideoView />
         </View>
       ) : null}
-      <View style={[styles.topShade, styles.shadeTop]}>
+      <View
+        style={[
+          styles.topShade,
+          styles.shadeTop,
+          engine !== undefined && !cameraOff && styles.besidePreview,
+        ]}
+      >
         <CallAstrologerName astrologerId={session.astrologerId} />
         {engine !== undefined && remoteUid !== undefined ? (
           <CallStatusLine session={session} live />
@@ -283,6 +289,8 @@ const styles = StyleSheet.create({
     gap: 4,
     experimental_backgroundImage: 'linear-gradient(to bottom, rgba(0,0,0,0.5), transparent)',
   },
+  /** Keeps the name clear of the camera preview in the top right corner. */
+  besidePreview: { paddingRight: 14 + 104 + 12 },
   bottomShade: {
     position: 'absolute',
     bottom: 0,
