@@ -153,6 +153,19 @@ async function unnamedControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * Elements that take the keyboard's focus but say nothing of what they are: no role of their
+ * own, no native control underneath.
+ */
+function focusablesWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])'))
+      .filter((element) => !/^(A|BUTTON|INPUT|SELECT|TEXTAREA)$/.test(element.tagName))
+      .filter((element) => element.offsetParent !== null)
+      .map((element) => element.dataset.testid ?? element.textContent?.trim().slice(0, 40) ?? ''),
+  );
+}
+
+/**
  * Text that is cut without an ellipsis: an element whose text overflows its box while the box
  * hides the overflow and draws no ellipsis.
  */
@@ -201,12 +214,13 @@ async function doubleTheText(page: Page): Promise<void> {
 
 describe('accessibility of the main screens', () => {
   it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    'names every control of the %s screen',
+    'names every control of the %s screen and gives it a role',
     async (_name, screen) => {
       const { context, session } = await contextFor(screen);
       const page = await context.newPage();
       await screen.open(page, session);
       expect(await unnamedControls(page)).toEqual([]);
+      expect(await focusablesWithoutRole(page)).toEqual([]);
       await context.close();
     },
   );
