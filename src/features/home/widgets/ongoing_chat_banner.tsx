@@ -34,7 +34,7 @@ export function OngoingChatBanner() {
     <Pressable
       testID="ongoing-chat"
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={resume}
       style={[styles.card, { backgroundColor: toCss(palette.dark) }]}
     >
