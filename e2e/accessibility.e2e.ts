@@ -23,6 +23,28 @@ interface ScreenCase {
   signedOut?: boolean;
 }
 
+/** A product of the shop that is in stock. */
+const PRODUCT = 201;
+
+async function putInCart(session: DevSession, productId: number): Promise<void> {
+  const response = await fetch(`${stack.backend?.origin}/api/v1/store/cart`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${session.token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ product_id: productId }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openTab(page: Page, tab: string, proof: string): Promise<void> {
+  await openPath(page, '/home', 'Home');
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByText(proof).first().waitFor();
+}
+
 async function openPath(page: Page, path: string, proof: string | RegExp): Promise<void> {
   await page.goto(`${stack.webUrl}${path}`);
   await page.getByText(proof).first().waitFor();
@@ -72,13 +94,43 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'wallet', open: (page) => openPath(page, '/wallet', 'Add Money') },
   {
-    name: 'profile tab',
-    open: async (page) => {
-      await openPath(page, '/home', 'Home');
-      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-      await page.getByText('Log Out').first().waitFor();
+    name: 'cart',
+    open: async (page, session) => {
+      await putInCart(session, PRODUCT);
+      await openPath(page, '/cart', /^Checkout \(1\)$/);
     },
   },
+  {
+    name: 'checkout',
+    open: async (page, session) => {
+      await putInCart(session, PRODUCT);
+      await openPath(page, '/checkout', 'Items (1)');
+    },
+  },
+  { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Log Out') },
+  { name: 'shop tab', open: (page) => openTab(page, 'Shop', 'Orvane Shop') },
+  { name: 'product', open: (page) => openPath(page, `/product/${PRODUCT}`, 'Add to Cart') },
+  { name: 'puja tab', open: (page) => openTab(page, 'Puja', 'Online Puja') },
+  { name: 'puja detail', open: (page) => openPath(page, '/puja/1', 'Puja Details') },
+  {
+    name: 'kundli generate',
+    open: (page) => openPath(page, '/kundli/generate', 'Generate Kundli'),
+  },
+  { name: 'kundli match', open: (page) => openPath(page, '/kundli/match', 'Kundli Matching') },
+  { name: 'horoscope', open: (page) => openPath(page, '/horoscope', 'Horoscope') },
+  { name: 'my bookings', open: (page) => openPath(page, '/bookings', 'Video Bookings') },
+  {
+    name: 'book video',
+    open: (page) => openPath(page, `/astrologer/${MEENAKSHI}/book-video`, 'Schedule Video Call'),
+  },
+  { name: 'edit profile', open: (page) => openPath(page, '/profile/edit', 'Edit Profile') },
+  { name: 'refer', open: (page) => openPath(page, '/refer', 'Refer & Earn') },
+  { name: 'orders', open: (page) => openPath(page, '/orders', 'My Orders') },
+  { name: 'notifications', open: (page) => openPath(page, '/notifications', 'Notifications') },
+  { name: 'history', open: (page) => openPath(page, '/history', 'History') },
+  { name: 'support', open: (page) => openPath(page, '/support', 'Help & Support') },
+  { name: 'about', open: (page) => openPath(page, '/about', 'About') },
+  { name: 'birth profiles', open: (page) => openPath(page, '/birth-profiles', 'Birth Profiles') },
 ];
 
 /** The controls of the page's accessibility tree that have no accessible name. */
@@ -98,6 +150,19 @@ async function unnamedControls(page: Page): Promise<string[]> {
     .filter((node) => !node.ignored && controls.has(String(node.role?.value)))
     .filter((node) => !String(node.name?.value ?? '').trim())
     .map((node) => `${String(node.role?.value)} #${String(node.backendDOMNodeId)}`);
+}
+
+/**
+ * Elements that take the keyboard's focus but say nothing of what they are: no role of their
+ * own, no native control underneath.
+ */
+function focusablesWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])'))
+      .filter((element) => !/^(A|BUTTON|INPUT|SELECT|TEXTAREA)$/.test(element.tagName))
+      .filter((element) => element.offsetParent !== null)
+      .map((element) => element.dataset.testid ?? element.textContent?.trim().slice(0, 40) ?? ''),
+  );
 }
 
 /**
@@ -149,12 +214,13 @@ async function doubleTheText(page: Page): Promise<void> {
 
 describe('accessibility of the main screens', () => {
   it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    'names every control of the %s screen',
+    'names every control of the %s screen and gives it a role',
     async (_name, screen) => {
       const { context, session } = await contextFor(screen);
       const page = await context.newPage();
       await screen.open(page, session);
       expect(await unnamedControls(page)).toEqual([]);
+      expect(await focusablesWithoutRole(page)).toEqual([]);
       await context.close();
     },
   );

@@ -116,7 +116,9 @@ describe('refer and earn', () => {
   it('copies the code, shares the invite in a new tab, and copies it when nothing opens', async () => {
     // The profile's start-up script also runs in the share tab's first, blank document, where
     // storage is refused; by the time the browser reports it, the tab shows the share address.
-    allowPageErrors(/Failed to read the 'localStorage' property/);
+    allowPageErrors(
+      /^uncaught: SecurityError: Failed to read the 'localStorage' property from 'Window'/,
+    );
     const { session, context, page } = await open(NEW_USER);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: stack.webUrl,

@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { newLoopbackContext } from './support/chromium';
+import { E2E_API_ORIGIN } from './support/ports';
 import { browserSuite } from './support/suite';
 
 const { stack, browser, allowPageErrors } = browserSuite();
+
+/** What the browser logs for each request to the stopped backend, and nothing else. */
+const BACKEND_REFUSED = new RegExp(
+  `^console error: Failed to load resource: net::ERR_CONNECTION_REFUSED \\(${E2E_API_ORIGIN.replace(/\./g, '\\.')}/`,
+);
 
 /** The colours of the welcome page's backdrop gradient, top to bottom. */
 async function backdropColours(page: Page): Promise<string[]> {
@@ -39,7 +45,7 @@ describe('brand configuration', () => {
     await second.close();
 
     // And with the backend gone altogether.
-    allowPageErrors(/ERR_CONNECTION_REFUSED/);
+    allowPageErrors(BACKEND_REFUSED);
     await stack.stopBackend();
     const third = await context.newPage();
     await third.goto(stack.webUrl);
@@ -48,7 +54,7 @@ describe('brand configuration', () => {
   });
 
   it('starts with the built-in brand when neither network nor cache answers', async () => {
-    allowPageErrors(/ERR_CONNECTION_REFUSED/);
+    allowPageErrors(BACKEND_REFUSED);
     await stack.stopBackend();
     const context = await newLoopbackContext(browser());
     const page = await context.newPage();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { useContainer, useRead } from '@/core/providers/provider_scope';
@@ -31,6 +31,7 @@ const VALID: FieldErrors = { country: false };
 /** "/login": the phone number (and an optional referral code) that a code is sent to. */
 export function LoginScreen() {
   const texts = useAppLocalizations();
+  const { fontScale } = useWindowDimensions();
   const palette = usePalette();
   const container = useContainer();
   const router = useRead(routerProvider);
@@ -83,6 +84,8 @@ export function LoginScreen() {
 
   const accent = toCss(palette.accent);
   const colours = fieldColours(palette);
+  // The country code's box widens with the system's text size, so that "+91" stays whole.
+  const countryWidth = { width: COUNTRY_WIDTH * Math.max(1, fontScale) };
 
   return (
     <SignInPage
@@ -102,7 +105,7 @@ export function LoginScreen() {
           inputMode="numeric"
           left={<TextInput.Affix text="+" />}
           error={errors.country}
-          style={[styles.field, styles.country]}
+          style={[styles.field, countryWidth]}
           {...colours}
         />
         <View style={styles.phoneColumn}>
@@ -167,6 +170,8 @@ export function LoginScreen() {
   );
 }
 
+const COUNTRY_WIDTH = 80;
+
 const styles = StyleSheet.create({
   label: {
     marginTop: 32,
@@ -178,7 +183,6 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   phoneColumn: { flex: 1 },
   field: { backgroundColor: COLOR.surface, fontFamily: FONT.medium, fontSize: 16 },
-  country: { width: 80 },
   error: { paddingHorizontal: 4 },
   referral: { marginTop: 16 },
   referralToggle: { alignSelf: 'flex-start', marginTop: 8, marginLeft: -8 },

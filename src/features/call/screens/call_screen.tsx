@@ -230,6 +230,19 @@ function VideoLayout({ state, children }: { state: CallState; children: React.Re
   const { session, engine, remoteUid, cameraOff } = state;
   return (
     <View style={styles.fill}>
+      {/* First in reading order, drawn above the video. */}
+      <View
+        style={[
+          styles.topShade,
+          styles.shadeTop,
+          engine !== undefined && !cameraOff && styles.besidePreview,
+        ]}
+      >
+        <CallAstrologerName astrologerId={session.astrologerId} />
+        {engine !== undefined && remoteUid !== undefined ? (
+          <CallStatusLine session={session} live />
+        ) : null}
+      </View>
       {engine !== undefined && remoteUid !== undefined ? (
         <View style={StyleSheet.absoluteFill}>
           <RemoteVideoView
@@ -249,12 +262,6 @@ function VideoLayout({ state, children }: { state: CallState; children: React.Re
           <LocalVideoView />
         </View>
       ) : null}
-      <View style={[styles.topShade, styles.shadeTop]}>
-        <CallAstrologerName astrologerId={session.astrologerId} />
-        {engine !== undefined && remoteUid !== undefined ? (
-          <CallStatusLine session={session} live />
-        ) : null}
-      </View>
       <View style={[styles.bottomShade, styles.videoButtons]}>{children}</View>
     </View>
   );
@@ -279,10 +286,13 @@ const styles = StyleSheet.create({
   },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   shadeTop: {
+    zIndex: 1,
     padding: 16,
     gap: 4,
     experimental_backgroundImage: 'linear-gradient(to bottom, rgba(0,0,0,0.5), transparent)',
   },
+  /** Keeps the name clear of the camera preview in the top right corner. */
+  besidePreview: { paddingRight: 14 + 104 + 12 },
   bottomShade: {
     position: 'absolute',
     bottom: 0,

@@ -29,8 +29,12 @@ export function OngoingChatBanner() {
   if (session === undefined || session === null) return null;
   const resume = () => router.push(paths.chat(session.id));
   return (
+    // A tap anywhere resumes the chat; assistive technology reaches the two buttons inside
+    // instead of one element that would hide them.
     <Pressable
       testID="ongoing-chat"
+      accessible={false}
+      tabIndex={-1}
       onPress={resume}
       style={[styles.card, { backgroundColor: toCss(palette.dark) }]}
     >

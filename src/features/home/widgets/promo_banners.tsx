@@ -77,10 +77,11 @@ export function CosmicJourneyBanner({ onTap }: { onTap: () => void }) {
           <Text style={styles.cosmicText}>
             Talk to expert astrologers & get personalised guidance
           </Text>
-        </View>
-        <View style={[styles.pill, { backgroundColor: toCss(palette.accent) }]}>
-          <Text style={styles.pillText}>Ask Now</Text>
-          <AppIcon name="chevron-right" size={16} color={COLOR.onBrand} />
+          {/* Under the words, so that large text keeps whole words beside the sun. */}
+          <View style={[styles.pill, { backgroundColor: toCss(palette.accent) }]}>
+            <Text style={styles.pillText}>Ask Now</Text>
+            <AppIcon name="chevron-right" size={16} color={COLOR.onBrand} />
+          </View>
         </View>
       </LinearGradient>
     </Pressable>
@@ -112,6 +113,8 @@ const styles = StyleSheet.create({
   cosmicTitle: { fontSize: 16, fontWeight: '700', color: COLOR.textTitle },
   cosmicText: { fontSize: 12, color: COLOR.textMuted },
   pill: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,

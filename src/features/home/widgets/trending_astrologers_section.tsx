@@ -75,6 +75,8 @@ function TrendingCard({ astrologer }: { astrologer: Astrologer }) {
   return (
     <Pressable
       testID={`trending-${astrologer.id}`}
+      accessibilityRole="link"
+      accessibilityLabel={astrologer.name}
       onPress={() => router.push(paths.astrologer(astrologer.id))}
       style={styles.card}
     >

@@ -247,7 +247,7 @@ function WalletCard({ balance, onPress }: { balance?: number; onPress: () => voi
         <View style={styles.walletIcon}>
           <AppIcon name="account-balance-wallet" size={22} color={COLOR.onBrand} />
         </View>
-        <View style={styles.headerText}>
+        <View style={styles.walletText}>
           <Text style={styles.walletLabel}>{texts.profileWalletBalance}</Text>
           <Text testID="profile-wallet-balance" style={styles.walletAmount}>
             {'₹' + (balance ?? 0).toFixed(2)}
@@ -295,7 +295,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  wallet: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 16 },
+  // With large text the button moves under the balance instead of squeezing its words.
+  wallet: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+  },
+  walletText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 2 },
   walletIcon: {
     width: 40,
     height: 40,

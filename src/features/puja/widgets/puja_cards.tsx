@@ -86,6 +86,7 @@ export function TrendingPujaCard({
   return (
     <Pressable
       testID={`trending-puja-${puja.id}`}
+      accessibilityRole="link"
       accessibilityLabel={puja.name}
       onPress={onTap}
       style={[styles.card, styles.trending, { width }]}
