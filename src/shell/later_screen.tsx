@@ -1,4 +1,11 @@
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toCss } from '@/core/theme/colors';
@@ -8,17 +15,32 @@ type LaterScreens = typeof import('./later_screens');
 
 let loading: Promise<LaterScreens> | undefined;
 let loaded: LaterScreens | undefined;
+const loadListeners = new Set<() => void>();
 
 /** Loads the later screens' code, once; a failed load is tried again by the next caller. */
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import('./later_screens').then(
-    (screens) => (loaded = screens),
+    (screens) => {
+      loaded = screens;
+      for (const listener of [...loadListeners]) listener();
+      return screens;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+function onLaterScreensLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+}
+
+/** Whether the later screens' code is in, re-read when it arrives; never starts the load. */
+export function useLaterScreensLoaded(): boolean {
+  return useSyncExternalStore(onLaterScreensLoaded, () => loaded !== undefined);
 }
 
 /** The brand's colour over the page, for the moment a screen's code is still arriving. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { activeChatSessionProvider } from '@/features/chat/providers/chat_provid
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
-import { laterScreen } from './later_screen';
+import { laterScreen, useLaterScreensLoaded } from './later_screen';
 
 // Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
 const ProfileScreen = laterScreen('ProfileScreen');
@@ -39,7 +39,20 @@ function tabContents(): ReactNode[] {
 }
 
 /**
- * "/home": five bottom tabs over screens that are all built once and kept while hidden. The
+ * Which tabs have their screen built: the Home tab, every tab once selected, and every tab once
+ * the later screens' code is in (fetched while idle after start-up). A hidden tab whose code
+ * has not arrived is left empty rather than fetching it during start-up and asking the backend
+ * for its data alongside the first screen's.
+ */
+function useBuiltTabs(selected: number): (index: number) => boolean {
+  const laterLoaded = useLaterScreensLoaded();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  return (index) => index === MainShellTab.home || laterLoaded || visited.has(index);
+}
+
+/**
+ * "/home": five bottom tabs over screens that are each built once and kept while hidden. The
  * selected tab lives in `mainShellTabProvider`, so other screens switch tabs by setting it.
  */
 export function MainShell() {
@@ -49,6 +62,7 @@ export function MainShell() {
   const selected = useNotifier(mainShellTabProvider);
   const insets = useSafeAreaInsets();
   const palette = usePalette();
+  const built = useBuiltTabs(selected);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -85,7 +99,7 @@ export function MainShell() {
       <View style={styles.body}>
         {tabContents().map((content, index) => (
           <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
-            {content}
+            {built(index) ? content : null}
           </View>
         ))}
       </View>

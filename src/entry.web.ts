@@ -1,0 +1,20 @@
+// The runtime first (the router's entry keeps it first too), then the typefaces, so that they are
+// asked for before the rest of the app is evaluated.
+import '@expo/metro-runtime';
+import '@/core/fonts/start_fonts';
+
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+
+import { startAtRedirect } from '@/shell/start_location';
+import { prepareFirstFrame } from '@/shell/first_frame';
+
+/**
+ * The web build renders the router once the first frame's needs are met: the page it starts on
+ * is then already the one the sign-in redirect leads to ("/" opens at "/welcome" or "/home"), and
+ * the whole app renders in one pass, not sliced into a transition, which takes longer.
+ */
+void prepareFirstFrame()
+  .then(startAtRedirect)
+  .catch(() => undefined)
+  .finally(() => registerRootComponent(App));
