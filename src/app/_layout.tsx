@@ -1,4 +1,4 @@
-// First, so that the typefaces are asked for before the rest of the app is evaluated.
+// First, so that on phones the typefaces are asked for before the rest of the app is evaluated.
 import '@/core/fonts/start_fonts';
 
 import { useEffect, useState } from 'react';
@@ -16,8 +16,9 @@ import { loadSnackBarView } from '@/core/widgets/snack_bar_host';
 const firstFrame = prepareFirstFrame();
 
 export default function RootLayout() {
-  // The app is rendered once its first frame's needs are met, in one synchronous pass (a
-  // component suspending on them instead would render the whole app in the router's sliced
+  // The app is rendered once its first frame's needs are met: at once when they already are (the
+  // web entry awaits them before the router renders), else in one synchronous pass when they are
+  // (a component suspending on them instead would render the whole app in the router's sliced
   // transition, which takes longer).
   const [container, setContainer] = useState<AppContainer | null>(preparedContainer);
 
