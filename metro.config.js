@@ -70,12 +70,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // On the web a module is evaluated where it is first used rather than where it is imported, so
-// that start-up evaluates only what the first screen runs.
+// that start-up evaluates only what the first screen runs. Modules that set up globals as they
+// are evaluated stay where they are imported: React and React Native (Metro's own list), and
+// Expo, whose set-up installs among others the loader of lazily fetched chunks.
+const EVALUATED_WHERE_IMPORTED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+  'expo-modules-core',
+  '@expo/metro-runtime',
+];
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      nonInlinedRequires: EVALUATED_WHERE_IMPORTED,
+    },
+  };
 };
 
 module.exports = config;

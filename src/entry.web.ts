@@ -1,9 +1,6 @@
-// The runtime first (the router's entry keeps it first too), then Expo's own set-up (the loader
-// of lazily fetched chunks among it: on the web a module is evaluated where it is first used, so
-// a side effect the app relies on is imported here on its own), then the typefaces, so that they
-// are asked for before the rest of the app is evaluated.
+// The runtime first (the router's entry keeps it first too), then the typefaces, so that they are
+// asked for before the rest of the app is evaluated.
 import '@expo/metro-runtime';
-import 'expo';
 import '@/core/fonts/start_fonts';
 
 import { registerRootComponent } from 'expo';
