@@ -108,7 +108,7 @@ const VISITS: Record<RoutePath, Visit> = {
   '/horoscope': { proof: 'Your Leo Horoscope' },
   '/horoscope/:sign': { open: '/horoscope/leo', proof: 'Daily Horoscope' },
   '/birth-profiles': { proof: 'Sunita Sharma' },
-  '/birth-profiles/pick': { proof: 'Select Profile' },
+  '/birth-profiles/pick': { proof: 'Sunita Sharma' },
   '/birth-profiles/new': { proof: 'Add Birth Details' },
   '/birth-profiles/:id/edit': {
     open: '/birth-profiles/101/edit',
