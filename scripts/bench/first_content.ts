@@ -17,7 +17,8 @@ export type Sample = {
   testId: string | null;
   /** the path of the scripts the page had fetched by then */
   scripts: string[];
-  /** with `requests`: every URL the page asked for until it settled after first content */
+  /** with `requests`: every URL the page asked for until it settled after first content, before
+   * the Home list is scrolled */
   requests: string[];
   /** with a start's `cards`: navigation start to the first astrologer card, and to the wanted number */
   firstCard: number | null;
@@ -186,6 +187,14 @@ export async function measureFirstContent(
       const fcp = (await page.evaluate(
         'Promise.race([window.__benchProbe.fcp, new Promise((r) => setTimeout(() => r(null), 3000))])',
       )) as number | null;
+      // The cold start's requests: until the page has settled after first content, before any
+      // scrolling (a list scrolled to its end on every frame recycles its cards, and with the
+      // HTTP cache off a recycled card's photo may be fetched again).
+      let startRequests: string[] = [];
+      if (options.requests) {
+        await page.waitForTimeout(SETTLE_MS);
+        startRequests = [...requests];
+      }
       let cards: { firstCard: number | null; cards: number | null } = {
         firstCard: null,
         cards: null,
@@ -203,8 +212,7 @@ export async function measureFirstContent(
           }),
         ])) as typeof cards;
       }
-      if (options.requests) await page.waitForTimeout(SETTLE_MS);
-      return { ...content, fcp, requests: [...requests], ...cards };
+      return { ...content, fcp, requests: startRequests, ...cards };
     } finally {
       clearTimeout(timer);
     }
