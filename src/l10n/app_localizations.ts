@@ -11,13 +11,13 @@ export const SUPPORTED_LANGUAGE_CODES = ['en', 'gu', 'hi', 'mr', 'pa', 'ta'] as 
 export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
 
 /** Retired language subtags and the codes that replaced them. */
-const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
+const DEPRECATED_LANGUAGE_CODES: ReadonlyMap<string, string> = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
 
 /**
  * The supported language of a locale such as "hi", "hi-IN", "hi_IN" or "pa-Guru-IN", or null.
@@ -25,7 +25,7 @@ const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
  */
 function supportedLanguageOf(locale: string): SupportedLanguageCode | null {
   const subtag = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  const language = DEPRECATED_LANGUAGE_CODES[subtag] ?? subtag;
+  const language = DEPRECATED_LANGUAGE_CODES.get(subtag) ?? subtag;
   return SUPPORTED_LANGUAGE_CODES.find((code) => code === language) ?? null;
 }
 

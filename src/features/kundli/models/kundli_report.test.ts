@@ -31,6 +31,9 @@ describe('KundliPlanet', () => {
     ['Ascendant', 'Asc'],
     ['Uranus', 'Uranus'],
     ['', ''],
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
   ])('labels %j as %j', (planet, glyph) => {
     expect(KundliPlanet.fromJson({ planet }).glyph).toBe(glyph);
   });

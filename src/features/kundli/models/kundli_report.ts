@@ -11,18 +11,18 @@ export function signNumber(name: string | undefined): number | undefined {
   return index < 0 ? undefined : index + 1;
 }
 
-const GLYPHS: Readonly<Record<string, string>> = {
-  ascendant: 'Asc',
-  sun: 'Su',
-  moon: 'Mo',
-  mars: 'Ma',
-  mercury: 'Me',
-  jupiter: 'Ju',
-  venus: 'Ve',
-  saturn: 'Sa',
-  rahu: 'Ra',
-  ketu: 'Ke',
-};
+const GLYPHS: ReadonlyMap<string, string> = new Map([
+  ['ascendant', 'Asc'],
+  ['sun', 'Su'],
+  ['moon', 'Mo'],
+  ['mars', 'Ma'],
+  ['mercury', 'Me'],
+  ['jupiter', 'Ju'],
+  ['venus', 'Ve'],
+  ['saturn', 'Sa'],
+  ['rahu', 'Ra'],
+  ['ketu', 'Ke'],
+]);
 
 /** One row of the chart's planets; the ascendant may come as a row of its own. */
 export class KundliPlanet {
@@ -47,7 +47,7 @@ export class KundliPlanet {
 
   /** The chart label ("Su", "Ra"); a planet the table does not know keeps its name. */
   get glyph(): string {
-    return GLYPHS[this.planet.toLowerCase()] ?? this.planet;
+    return GLYPHS.get(this.planet.toLowerCase()) ?? this.planet;
   }
 }
 

@@ -17,6 +17,8 @@ const ITEMS = [
   { id: 3, type: 'mystery', title: 'Read, linked', read_at: READ_AT, link: '/wallet' },
   { id: 4, title: 'Read, plain', read_at: READ_AT },
   { id: 5, title: 'Far away', read_at: READ_AT, link: 'https://example.com' },
+  { id: 6, type: 'constructor', title: 'Named like a built-in', read_at: READ_AT },
+  { id: 7, type: '__proto__', title: 'Named like the prototype', read_at: READ_AT },
 ];
 
 async function openInbox(markAll = reply(null)) {
@@ -60,9 +62,10 @@ describe('NotificationsScreen', () => {
   it('shows the plain bell for an unknown or missing type, and only the first page', async () => {
     const { api } = await openInbox();
     const glyph = (id: number) => screen.getByTestId(`notification-icon-${id}`).props.children;
-    expect(glyph(3)).toEqual(glyph(4));
+    // Types named like an object's built-in members are unknown types too.
+    for (const id of [3, 6, 7]) expect(glyph(id)).toEqual(glyph(4));
     expect(glyph(3)).not.toEqual(glyph(1));
-    expect(screen.getAllByTestId(/^notification-\d+$/)).toHaveLength(5);
+    expect(screen.getAllByTestId(/^notification-\d+$/)).toHaveLength(7);
     expect(api.sent('GET', '/notifications').map((r) => r.query)).toEqual([undefined]);
   });
 

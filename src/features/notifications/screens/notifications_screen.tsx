@@ -15,15 +15,16 @@ import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { notificationTime, type AppNotification } from '../models/app_notification';
 import { notificationsControllerProvider } from '../providers/notification_providers';
 
-const ICONS: Readonly<Record<string, AppIconName>> = {
-  session_request: 'notifications-active',
-  session_accepted: 'check-circle-outline',
-  session_rejected: 'highlight-off',
-  session_completed: 'event-available',
-  low_balance: 'account-balance-wallet',
-  wallet_recharge: 'add-circle-outline',
-  referral_bonus: 'card-giftcard',
-};
+/** By the notification's type, compared exactly. */
+const ICONS: ReadonlyMap<string, AppIconName> = new Map([
+  ['session_request', 'notifications-active'],
+  ['session_accepted', 'check-circle-outline'],
+  ['session_rejected', 'highlight-off'],
+  ['session_completed', 'event-available'],
+  ['low_balance', 'account-balance-wallet'],
+  ['wallet_recharge', 'add-circle-outline'],
+  ['referral_bonus', 'card-giftcard'],
+] satisfies [string, AppIconName][]);
 
 /** The user's notification inbox: its first page, marked read by a tap or all at once. */
 export function NotificationsScreen() {
@@ -106,7 +107,7 @@ function NotificationTile({ item, onTap }: { item: AppNotification; onTap: () =>
       <View style={[styles.icon, { backgroundColor: toCss(palette.dark) }]}>
         <AppIcon
           testID={`notification-icon-${item.id}`}
-          name={ICONS[item.type ?? ''] ?? 'notifications'}
+          name={ICONS.get(item.type ?? '') ?? 'notifications'}
           size={20}
           color={COLOR.onBrand}
         />
