@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   readonly cancelLabel: string;
   /** The answer yes. */
   readonly confirmLabel: string;
+  /** The answer yes cannot be undone (a deletion): it is drawn in red. */
+  readonly destructive?: boolean;
 }
 
 /**
@@ -35,7 +37,12 @@ export function useConfirmDialog(): {
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => answer(false)}>{open.cancelLabel}</Button>
-            <Button onPress={() => answer(true)}>{open.confirmLabel}</Button>
+            <Button
+              onPress={() => answer(true)}
+              textColor={open.destructive === true ? COLOR.danger : undefined}
+            >
+              {open.confirmLabel}
+            </Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { COLOR } from '@/core/theme/colors';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
 import { refuse, reply, type Responder } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
@@ -111,6 +112,9 @@ describe('the profile tab', () => {
     await container.read(authControllerProvider).future();
     fireEvent.press(row('Delete Account'));
     expect(screen.getByText('Delete account?')).toBeOnTheScreen();
+    // The destructive answer is red; the other keeps the dialog's own colour.
+    expect(screen.getByText('Delete')).toHaveStyle({ color: COLOR.danger });
+    expect(screen.getByText('Cancel')).not.toHaveStyle({ color: COLOR.danger });
     fireEvent.press(screen.getByText('Delete'));
     await settle();
     expect(screen.getByText(message)).toBeOnTheScreen();

@@ -62,6 +62,7 @@ export function ProfileScreen() {
       message: texts.profileDeleteBody,
       cancelLabel: texts.commonCancel,
       confirmLabel: texts.commonDelete,
+      destructive: true,
     });
     if (!yes || !isMounted()) return;
     // Taken now: the tab is gone once the session is cleared.
