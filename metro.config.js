@@ -4,6 +4,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Expo inlines each EXPO_PUBLIC_* value into the files that read it as it transforms them, and
+// Metro's transform cache does not key on those values: they go into the cache key, all of them,
+// so that no build reuses a file transformed with other values (another backend origin, or the
+// simulated services).
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = JSON.stringify([config.cacheVersion, publicEnv]);
+
 // Paper draws its icons through the `icon` setting the app passes to its provider (the app's own
 // glyph subsets), so its fallback icon set, with the whole glyph map of an icon font, is never
 // drawn: it resolves to an empty module when Paper asks for it, and only then.

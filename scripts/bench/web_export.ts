@@ -18,19 +18,26 @@ export type ExportOptions = {
   projectRoot: string;
   outputDir: string;
   /**
-   * TMPDIR for the export. Metro keeps its cache in the temporary folder and does not key it on
-   * EXPO_PUBLIC_* values, so each export gets a fresh private one: nothing stale is inlined and
-   * nobody else's cache is touched.
+   * TMPDIR for the export. Metro keeps its cache in the temporary folder, so each export gets a
+   * private one: nobody else's cache is touched.
    */
   tmpDir: string;
   env?: Record<string, string>;
+  /** Whether Metro's cache is cleared first (`--clear`). Defaults to true. */
+  clear?: boolean;
   cleanup: Cleanup;
 };
 
 /** Runs `expo export --platform web` and fails with the end of its output when it fails. */
 export async function exportWeb(options: ExportOptions): Promise<void> {
   await mkdir(options.tmpDir, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--clear'];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    ...(options.clear === false ? [] : ['--clear']),
+  ];
   const child = spawn('npx', [...args, '--output-dir', options.outputDir], {
     cwd: options.projectRoot,
     env: { ...process.env, ...EXPORT_ENV, ...options.env, TMPDIR: options.tmpDir },

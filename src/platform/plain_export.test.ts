@@ -23,28 +23,53 @@ const SIMULATED_ONLY: readonly (readonly [string, string])[] = [
   ['simulated-signature', 'src/platform/razorpay/simulated_razorpay_gateway.ts'],
 ];
 
-describe('a web export without simulated services', () => {
+const SIMULATED_BUILD_ORIGIN = 'http://127.0.0.1:18001';
+const PLAIN_BUILD_ORIGIN = 'http://127.0.0.1:18002';
+
+describe('a web export without simulated services, after a simulated one in the same cache', () => {
   const cleanup = new Cleanup();
   let work = '';
+  let simulated = '';
   let out = '';
 
   beforeAll(async () => {
     work = await mkdtemp(path.join(tmpdir(), 'velmora-plain-export-'));
     cleanup.add(() => rm(work, { recursive: true, force: true }));
+    simulated = path.join(work, 'simulated');
     out = path.join(work, 'web');
+    // Both exports share one Metro cache, and the plain one does not clear it: whatever a cached
+    // transform keeps from the simulated build's values would show in the plain build.
+    const tmpDir = path.join(work, 'tmp');
+    await exportWeb({
+      projectRoot: ROOT,
+      outputDir: simulated,
+      tmpDir,
+      env: {
+        EXPO_PUBLIC_SIMULATED_SERVICES: '1',
+        EXPO_PUBLIC_API_ORIGIN: SIMULATED_BUILD_ORIGIN,
+      },
+      cleanup,
+    });
     await exportWeb({
       projectRoot: ROOT,
       outputDir: out,
-      tmpDir: path.join(work, 'tmp'),
-      env: { EXPO_PUBLIC_SIMULATED_SERVICES: '' },
+      tmpDir,
+      clear: false,
+      env: { EXPO_PUBLIC_SIMULATED_SERVICES: '', EXPO_PUBLIC_API_ORIGIN: PLAIN_BUILD_ORIGIN },
       cleanup,
     });
-  }, 240_000);
+  }, 420_000);
   afterAll(() => cleanup.run());
 
   it.each(SIMULATED_ONLY)('holds no %j (from %s)', async (name, source) => {
     expect(await readFile(path.join(ROOT, source), 'utf8')).toContain(name);
     expect(await webJsContains(out, name)).toBe(false);
+  });
+
+  it("inlines its own backend origin, not the earlier build's", async () => {
+    expect(await webJsContains(simulated, SIMULATED_BUILD_ORIGIN)).toBe(true);
+    expect(await webJsContains(out, PLAIN_BUILD_ORIGIN)).toBe(true);
+    expect(await webJsContains(out, SIMULATED_BUILD_ORIGIN)).toBe(false);
   });
 
   it('ends payments with the sentence that sends the user to the phone app', async () => {
