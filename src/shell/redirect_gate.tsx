@@ -2,7 +2,6 @@ import { usePathname } from 'expo-router';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncState } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
 import { useNotifier, useRead } from '@/core/providers/provider_scope';
 import { authFlowInProgressProvider } from '@/core/providers/providers';
@@ -18,20 +17,10 @@ import { authControllerProvider } from '@/features/auth/providers/auth_provider'
  * while the gates show what the state reports).
  */
 export function readSignInState(container: AppContainer): Promise<void> {
-  const auth = container.read(authControllerProvider);
-  const known = (state: AsyncState<boolean>) =>
-    state.status !== 'loading' || state.error !== undefined;
-  return new Promise((resolve) => {
-    const unsubscribe = auth.subscribe((state) => {
-      if (!known(state)) return;
-      unsubscribe();
-      resolve();
-    });
-    if (known(auth.getState())) {
-      unsubscribe();
-      resolve();
-    }
-  });
+  return container
+    .read(authControllerProvider)
+    .firstOutcome()
+    .then(() => undefined);
 }
 
 /**

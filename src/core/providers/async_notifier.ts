@@ -69,6 +69,27 @@ export abstract class AsyncNotifier<T> {
     });
   }
 
+  /**
+   * The first outcome of the build: resolves with the first state that holds a value or an
+   * error, a failed build included while its retries go on. Never rejects.
+   */
+  firstOutcome(): Promise<AsyncState<T>> {
+    const known = (state: AsyncState<T>) => state.status !== 'loading' || state.error !== undefined;
+    return new Promise((resolve) => {
+      this.start();
+      const now = this.store.getState();
+      if (known(now)) {
+        resolve(now);
+        return;
+      }
+      const unsubscribe = this.store.subscribe((state) => {
+        if (!known(state)) return;
+        unsubscribe();
+        resolve(state);
+      });
+    });
+  }
+
   /** Builds again with a fresh retry count, keeping the current value while it loads. */
   refresh(): void {
     if (this.disposed) return;

@@ -52,12 +52,15 @@ export const appLanguageProvider = provider(
   (container) => new AppLanguageController(container),
 );
 
+/** The locale of the language read, or null while it loads or when it could not be read. */
+export function chosenLocale(state: AsyncState<AppLanguage>): AppLocale | null {
+  return state.status === 'data' && state.value !== undefined ? localeOf(state.value) : null;
+}
+
 /** The chosen locale, or null while the language loads or when it could not be read. */
 export const localeProvider = provider('locale', (container): Notifier<AppLocale | null> => {
   const language = container.read(appLanguageProvider);
-  const locale = (state: AsyncState<AppLanguage>) =>
-    state.status === 'data' && state.value !== undefined ? localeOf(state.value) : null;
-  const store = createStore<AppLocale | null>()(() => locale(language.getState()));
-  language.subscribe((state) => store.setState(locale(state), true));
+  const store = createStore<AppLocale | null>()(() => chosenLocale(language.getState()));
+  language.subscribe((state) => store.setState(chosenLocale(state), true));
   return store;
 });
