@@ -16,7 +16,9 @@ describe('banner texts', () => {
     ['ongoing', undefined, 0, 'Chat in progress'],
     ['ongoing', START, (125 * 60 + 7) * 1000, 'Chat in progress • 125:07'],
     ['ongoing', START, 9_000, 'Chat in progress • 00:09'],
+    // A start a little ahead of the device's clock.
+    ['ongoing', START, -3_000, 'Chat in progress • 00:00'],
   ])('shows a %s chat (start %s, %s ms later) as %s', (status, startedAt, later, text) => {
-    expect(chatStatusLine({ status, startedAt }, START.getTime() + later)).toBe(text);
+    expect(chatStatusLine({ status, startedAt }, () => START.getTime() + later)).toBe(text);
   });
 });

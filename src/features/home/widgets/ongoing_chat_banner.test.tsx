@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chatHistoryProvider } from '@/features/chat/providers/chat_providers';
 import { reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { OngoingChatBanner } from './ongoing_chat_banner';
 
 const history = (...chats: object[]) => ({ current_page: 1, last_page: 1, total: 1, data: chats });
-const chat = (status: string) => ({ id: 5008, astrologer_id: 202, status, started_at: null });
+const chat = (status: string, startedAt: string | null = null) => ({
+  id: 5008,
+  astrologer_id: 202,
+  status,
+  started_at: startedAt,
+});
 
 describe('OngoingChatBanner', () => {
   it('shows a requested chat as waiting, ends it after the confirm, then goes away', async () => {
@@ -36,5 +42,25 @@ describe('OngoingChatBanner', () => {
     fireEvent.press(await screen.findByTestId('ongoing-chat'));
     expect(screen.getByText('Chat in progress')).toBeTruthy();
     expect(app.navigation.calls).toEqual(['push /chat/5008']);
+  });
+
+  it('times a chat from its start as soon as it turns ongoing', async () => {
+    const start = Date.parse('2026-03-05T10:02:30Z');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start - 150_000);
+    try {
+      const app = screenHarness({ stored: { client_token: 'token-1001' } });
+      const answers = [history(chat('requested'))];
+      app.api.on('GET', '/chat/history', () => answers.shift());
+      await app.render(<OngoingChatBanner />);
+      expect(await screen.findByText('Waiting for astrologer to accept…')).toBeTruthy();
+
+      // Accepted two and a half minutes after the banner first drew, seen five seconds later.
+      now.mockReturnValue(start + 5_000);
+      answers.push(history(chat('ongoing', '2026-03-05T10:02:30Z')));
+      await act(() => app.container.invalidate(chatHistoryProvider));
+      expect(await screen.findByText('Chat in progress • 00:05')).toBeTruthy();
+    } finally {
+      now.mockRestore();
+    }
   });
 });

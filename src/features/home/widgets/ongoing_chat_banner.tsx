@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
@@ -63,11 +62,12 @@ export function OngoingChatBanner() {
 }
 
 function StatusLine({ session }: { session: ChatSession }) {
-  const [now, setNow] = useState(() => Date.now());
-  useTicker(session.status === 'ongoing', () => setNow(Date.now()));
+  // The clock is read on every draw: the ticker redraws each second while the chat runs, and
+  // the draw that follows its acceptance already counts from the start.
+  useTicker(session.status === 'ongoing');
   return (
     <Text numberOfLines={1} style={styles.status}>
-      {chatStatusLine(session, now)}
+      {chatStatusLine(session, Date.now)}
     </Text>
   );
 }
