@@ -65,9 +65,11 @@ export class PaymentFlows {
   /**
    * Sets the key, applies the settings, then sets up and presents Stripe's payment sheet. A
    * refusal the SDK reports is an outcome; a failure of the key or settings is thrown as
-   * `StripeSetupError`, any other error as it came.
+   * `StripeSetupError`, any other error as it came. Once the flows have ended no step runs any
+   * more and the sheet counts as refused without a message.
    */
   async stripe({ publishableKey, clientSecret }: StripeSheetRequest): Promise<StripeSheetOutcome> {
+    if (this.ended) return { kind: 'refused' };
     const stripe = this.container.read(stripeGatewayProvider);
     try {
       stripe.setPublishableKey(publishableKey);
@@ -75,12 +77,14 @@ export class PaymentFlows {
     } catch (error) {
       throw new StripeSetupError(error);
     }
+    if (this.ended) return { kind: 'refused' };
     const ready = await stripe.initPaymentSheet({
       customFlow: false,
       paymentIntentClientSecret: clientSecret,
       merchantDisplayName: AppTheme.appName,
       allowsDelayedPaymentMethods: false,
     });
+    if (this.ended) return { kind: 'refused' };
     const paid = ready.kind === 'completed' ? await stripe.presentPaymentSheet() : ready;
     if (paid.kind === 'completed') return { kind: 'paid' };
     return paid.message === undefined

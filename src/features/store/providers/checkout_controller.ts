@@ -76,7 +76,7 @@ export class CheckoutController extends AsyncNotifier<null> {
     { order, razorpay }: CheckoutResult,
     address: ShippingAddress,
   ): Promise<CheckoutOutcome> {
-    if (razorpay === undefined || this.flows.isEnded) {
+    if (razorpay === undefined) {
       return CheckoutOutcome.failure(PAYMENT_NOT_STARTED);
     }
     const checkout = await this.flows.razorpay(
@@ -103,7 +103,7 @@ export class CheckoutController extends AsyncNotifier<null> {
     repository: StoreRepository,
     { order, stripe }: CheckoutResult,
   ): Promise<CheckoutOutcome> {
-    if (stripe === undefined || this.flows.isEnded) {
+    if (stripe === undefined) {
       return CheckoutOutcome.failure(PAYMENT_NOT_STARTED);
     }
     let sheet;

@@ -236,6 +236,24 @@ describe('a Razorpay recharge', () => {
   });
 });
 
+describe.each(['razorpay', 'stripe'] as const)('a %s recharge', (gateway) => {
+  it('opens no payment once the wallet closed while its request ran', async () => {
+    const { api, razorpay, stripe, controller } = await openWallet();
+    const held = heldReply();
+    api.on('POST', '/wallet/recharge', held.responder);
+    const recharge =
+      gateway === 'razorpay'
+        ? controller.rechargeWithRazorpay(500)
+        : controller.rechargeWithStripe(500);
+    await flush();
+    controller.dispose();
+    held.release(gateway === 'razorpay' ? ORDER : INTENT);
+
+    await expect(recharge).resolves.toMatchObject({ success: false, message: PAYMENT_CANCELLED });
+    expect([razorpay.checkouts, stripe.calls]).toEqual([[], []]);
+  });
+});
+
 describe('a Stripe recharge', () => {
   it('presents the sheet with the intent, then reloads the wallet 2 seconds later', async () => {
     AppTheme.apply({ appName: 'Tara Guidance' });
