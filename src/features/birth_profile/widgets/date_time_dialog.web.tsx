@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { COLOR } from '@/core/theme/colors';
 
-import { calendarDateText, clockText } from '../models/birth_details';
+import { calendarDateText, clampDate, clockText, parseBirthDate } from '../models/birth_details';
 import type { PickerAnswer, PickerRequest } from './picker_request';
 
 const inputStyle = { fontSize: 18, padding: 8, width: '100%' };
@@ -22,12 +22,16 @@ export function DateTimeDialog({
       ? calendarDateText(date)
       : clockText({ hour: date.getHours(), minute: date.getMinutes() });
   const [text, setText] = useState(asText(request.initial));
+  // The input's min and max do not stop a typed date: one outside them is moved into the range,
+  // as the phones' pickers keep it.
   const picked = (): Date | null => {
-    const parts = text.split(/[-:]/).map(Number);
-    if (parts.some(Number.isNaN)) return null;
-    if (request.mode === 'time') return new Date(2000, 0, 1, parts[0], parts[1]);
-    if (parts.length !== 3) return null;
-    return new Date(parts[0] ?? 0, (parts[1] ?? 1) - 1, parts[2]);
+    if (request.mode === 'time') {
+      const parts = text.split(/[-:]/).map(Number);
+      return parts.some(Number.isNaN) ? null : new Date(2000, 0, 1, parts[0], parts[1]);
+    }
+    const date = parseBirthDate(text);
+    if (date === undefined) return null;
+    return clampDate(date, request.earliest ?? date, request.latest ?? date);
   };
   return (
     <Portal>
