@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/network/api_exception';
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 
@@ -14,6 +15,7 @@ async function openScreen(answer: Responder) {
   return { ...app, view };
 }
 
+const refusal = new ApiException('Try again later.');
 const generateButton = () => screen.getByRole('button', { name: 'Generate Kundli' });
 
 describe('KundliGenerateScreen', () => {
@@ -71,5 +73,28 @@ describe('KundliGenerateScreen', () => {
     app.view.unmount();
     await act(async () => held.release({}));
     expect(app.navigation.calls.filter((call) => call.includes('/kundli/report'))).toEqual([]);
+  });
+
+  type Held = ReturnType<typeof heldReply>;
+  it.each([
+    ['a report', 'the picker is open', (held: Held) => held.release({ profile: {} }), true],
+    ['a report', 'another profile was picked', (held: Held) => held.release({}), false],
+    ['a refusal', 'another profile was picked', (held: Held) => held.fail(refusal), false],
+  ])('drops %s that comes when %s', async (_case, _when, answer, whilePicking) => {
+    const held = heldReply();
+    const app = await openScreen(held.responder);
+    await pickThrough(app, 'Select a birth profile', ASHA);
+    fireEvent.press(generateButton());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Asha' }));
+    await settle();
+    const picker = app.navigation.calls.at(-1) ?? '';
+    if (whilePicking) await act(async () => answer(held));
+    expect(app.navigation.calls.at(-1)).toBe(picker);
+    await act(async () => app.router.pop(picker.split('nav=')[1], RAVI));
+    if (!whilePicking) await act(async () => answer(held));
+    expect(screen.queryByText('Try again later.')).toBeNull();
+    expect(app.navigation.calls.filter((call) => call.includes('/kundli/report'))).toEqual([]);
+    expect(generateButton()).toBeEnabled();
   });
 });

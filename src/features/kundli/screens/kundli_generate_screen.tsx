@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
@@ -29,19 +29,27 @@ export function KundliGenerateScreen() {
   const [profile, setProfile] = useState<BirthProfile>();
   const { busy, error, setError, run, isMounted } = useBoxedRequest(GENERATE_FAILED);
 
+  // Counts the openings of the picker: a report or failure that comes once the picker has
+  // opened over this screen belongs to a choice no longer shown, and is dropped.
+  const pickerOpenings = useRef(0);
+
   const pickProfile = async () => {
+    pickerOpenings.current += 1;
     const picked = await router.pushForResult(paths.birthProfilesPick());
     if (picked === undefined || !isMounted()) return;
     setProfile(picked);
     setError(undefined);
   };
 
-  const generate = () =>
-    run(async () => {
+  const generate = () => {
+    const openingsBefore = pickerOpenings.current;
+    const isCurrent = () => isMounted() && pickerOpenings.current === openingsBefore;
+    return run(async () => {
       if (profile === undefined) return;
       const report = await repository.generate(profile.id);
-      if (isMounted()) router.push(paths.kundliReport(), report);
-    });
+      if (isCurrent()) router.push(paths.kundliReport(), report);
+    }, isCurrent);
+  };
 
   return (
     <View style={styles.page}>

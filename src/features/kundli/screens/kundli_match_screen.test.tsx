@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/network/api_exception';
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 import { ASHA, pickThrough, RAVI, settle } from '@/testing/kundli_screen_fixture';
 import { screenHarness } from '@/testing/screen_harness';
@@ -87,15 +88,22 @@ describe('KundliMatchScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  it('drops an answer for partners no longer shown', async () => {
+  it.each([
+    ['an answer', (held: ReturnType<typeof heldReply>) => held.release(MATCH)],
+    [
+      'a refusal',
+      (held: ReturnType<typeof heldReply>) => held.fail(new ApiException('Try again later.')),
+    ],
+  ])('drops %s for partners no longer shown', async (_case, answer) => {
     const held = heldReply();
     const app = await openScreen(held.responder);
     await pickBoth(app);
     fireEvent.press(checkButton());
     await settle();
     await pickThrough(app, 'Ravi', { ...RAVI, id: 9, name: 'Kiran' });
-    await act(async () => held.release(MATCH));
+    await act(async () => answer(held));
     expect(screen.queryByText('24.5 / 36')).toBeNull();
+    expect(screen.queryByText('Try again later.')).toBeNull();
     expect(checkButton()).toBeEnabled();
   });
 });

@@ -72,12 +72,13 @@ export function KundliMatchScreen() {
       return;
     }
     setResult(undefined);
+    const pickedBefore = picks.current;
+    const isCurrent = () => isMounted() && picks.current === pickedBefore;
     inBackground(
       run(async () => {
-        const pickedBefore = picks.current;
         const answer = await repository.match(first.id, second.id);
-        if (isMounted() && picks.current === pickedBefore) setResult(answer);
-      }),
+        if (isCurrent()) setResult(answer);
+      }, isCurrent),
     );
   };
 
