@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from './server';
-import { call } from './test_client';
+import { call, callWithHeaders } from './test_client';
 
 let server: DevServer;
 
@@ -30,13 +30,80 @@ describe('CORS', () => {
     );
   });
 
-  it.each(['/api/v1/app/config', '/api/v1/nowhere', '/__dev/brand'])(
-    'allows any origin on GET %s',
+  it.each(['/api/v1/app/config', '/api/v1/nowhere'])(
+    'allows any origin on GET %s, whatever name it is reached by (a phone on the LAN)',
     async (path) => {
-      const res = await call(server.origin, 'GET', path);
+      const res = await callWithHeaders(server.origin, 'GET', path, {
+        Origin: 'http://192.168.1.20:8081',
+        Host: '192.168.1.20:8787',
+      });
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(res.status).not.toBe(403);
     },
   );
+});
+
+describe('the /__dev/ controls, for this machine only', () => {
+  const LOCAL_PAGE = 'http://localhost:8081';
+  const FOREIGN_PAGE = 'https://evil.example';
+
+  it.each([
+    // [who asks, Origin, Host (the server's own when absent), status, CORS grant]
+    ['no page (Node, curl)', undefined, undefined, 200, null],
+    ['a page on localhost', LOCAL_PAGE, undefined, 200, LOCAL_PAGE],
+    ['a page on 127.0.0.1', 'http://127.0.0.1:18905', undefined, 200, 'http://127.0.0.1:18905'],
+    ['a page on localhost, default port', 'http://localhost', undefined, 200, 'http://localhost'],
+    ['a tool addressing localhost', undefined, 'localhost:8787', 200, null],
+    ['another site', FOREIGN_PAGE, undefined, 403, null],
+    ['a site named like localhost', 'http://localhost.evil.example:8081', undefined, 403, null],
+    ['a sandboxed page or file', 'null', undefined, 403, null],
+    ['a page on the LAN', 'http://192.168.1.20:8081', undefined, 403, null],
+    ['a rebound DNS name', undefined, 'evil.example:8787', 403, null],
+    [
+      'a rebound DNS name, from its own page',
+      'http://evil.example:8787',
+      'evil.example:8787',
+      403,
+      null,
+    ],
+    ['the LAN address (a phone)', undefined, '192.168.1.20:8787', 403, null],
+  ])('%s: %d, CORS grant %s', async (_, origin, host, status, grant) => {
+    const res = await callWithHeaders(server.origin, 'GET', '/__dev/brand', {
+      ...(origin === undefined ? {} : { Origin: origin }),
+      ...(host === undefined ? {} : { Host: host }),
+    });
+
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(grant);
+    if (status === 403) {
+      expect(res.json).toStrictEqual({ status: false, message: expect.any(String) });
+    }
+  });
+
+  it.each([
+    [LOCAL_PAGE, 204, LOCAL_PAGE],
+    [FOREIGN_PAGE, 403, null],
+  ])('answers a preflight from %s with %d, grant %s', async (origin, status, grant) => {
+    const res = await callWithHeaders(server.origin, 'OPTIONS', '/__dev/payments/stripe/confirm', {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(grant);
+  });
+
+  it("does not act on another site's request that needs no preflight", async () => {
+    const res = await call(server.origin, 'PUT', '/__dev/brand', '{"app_name":"Elsewhere"}', {
+      headers: { Origin: FOREIGN_PAGE, 'Content-Type': 'text/plain' },
+    });
+
+    expect(res.status).toBe(403);
+    expect((await call(server.origin, 'GET', '/api/v1/app/config')).json).toMatchObject({
+      data: { app_name: 'Velmora' },
+    });
+  });
 });
 
 describe('routing', () => {

@@ -3,10 +3,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { API_AREAS } from './areas/registry';
 import { registerControls } from './controls/registry';
 import { registerUploadFiles, UPLOADS_PREFIX } from './files/upload_files';
-import { allowAnyOrigin, answerPreflight } from './http/cors';
+import { allowAnyOrigin, allowOnlyOrigin, answerPreflight } from './http/cors';
 import { failure, writeReply } from './http/envelope';
 import { applyFault } from './http/faults';
 import { listen } from './http/listen';
+import { localAccess } from './http/local_only';
 import { HttpProblem } from './http/problem';
 import { Router } from './http/router';
 import { attachRealtime } from './realtime/realtime_server';
@@ -76,17 +77,26 @@ async function handle(
   controls: DevRouter,
   files: DevRouter,
 ): Promise<void> {
-  allowAnyOrigin(res);
   const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') {
-    answerPreflight(res);
-    return;
-  }
-
   const url = parseRequestUrl(req.url);
   const ctx: RequestContext = { req, res, query: url.searchParams, state };
   if (controls.owns(url.pathname)) {
-    await route(controls, ctx, method, url.pathname);
+    // The controls hand out sign-in codes and change what the server answers: any other page
+    // open in the developer's browser must neither read them nor act through them.
+    const access = localAccess(req.headers);
+    if (!access.allowed) {
+      writeReply(res, failure(403, 'The /__dev/ controls answer only this machine.'));
+      return;
+    }
+    allowOnlyOrigin(res, access.origin);
+    if (method === 'OPTIONS') answerPreflight(res);
+    else await route(controls, ctx, method, url.pathname);
+    return;
+  }
+
+  allowAnyOrigin(res);
+  if (method === 'OPTIONS') {
+    answerPreflight(res);
     return;
   }
 
