@@ -10,12 +10,13 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { FakeApi, refuse, reply, type Responder } from '@/testing/fake_api';
+import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 
 import { ShippingAddress } from '../models/shipping_address';
 import {
   CheckoutController,
   ORDER_FAILED,
+  ORDER_RUNNING,
   PAYMENT_CANCELLED,
   PAYMENT_FAILED,
   PAYMENT_INCOMPLETE,
@@ -231,5 +232,23 @@ describe('CheckoutController.placeOrder', () => {
     expect(razorpay.checkouts[0]?.cleared).toBe(true);
     expect(api.sent('POST', '/store/orders/8/verify')).toHaveLength(0);
     expect(cart.getState().value?.count).toBe(1);
+  });
+
+  it('places one order at a time, its request and its payment included', async () => {
+    const held = heldReply();
+    const { api, razorpay, place } = await checkoutWith(held.responder);
+    razorpay.next = 'held';
+    const first = place();
+    // A second press in the same task, before anything was answered.
+    await expect(place()).resolves.toMatchObject({ order: undefined, message: ORDER_RUNNING });
+    held.release({ order: ORDER, gateway: 'razorpay', razorpay: RAZORPAY });
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(place('stripe')).resolves.toMatchObject({ message: ORDER_RUNNING });
+    expect(api.sent('POST', '/store/checkout')).toHaveLength(1);
+
+    razorpay.finish(PAID);
+    expect((await first).order?.paymentStatus).toBe('paid');
+    api.on('POST', '/store/checkout', reply({ order: ORDER, gateway: 'cod' }));
+    expect((await place('cod')).order).toBeDefined();
   });
 });

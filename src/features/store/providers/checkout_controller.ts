@@ -21,6 +21,7 @@ export const PAYMENT_UNCONFIRMED =
   'Payment went through but we could not confirm it. Check My Orders in a minute or contact support.';
 export const PAYMENT_NOT_STARTED = 'Payment could not be started. Please try again.';
 export const PAYMENT_INCOMPLETE = 'Payment could not be completed.';
+export const ORDER_RUNNING = 'Your order is still being placed. Please wait for it to finish.';
 
 /**
  * The checkout screen's controller: `placeOrder` makes the order on the backend, then pays it
@@ -28,11 +29,16 @@ export const PAYMENT_INCOMPLETE = 'Payment could not be completed.';
  * payment flows. Every way it can end is an outcome; it never throws. A cash order and a
  * confirmed payment empty the local cart and have the orders and the account reloaded.
  *
+ * One order is placed at a time, its payment and confirmation included: another `placeOrder`
+ * meanwhile (a second press before the screen shows the first) ends at once with
+ * `ORDER_RUNNING` and sends nothing.
+ *
  * The screen holds it; when the screen goes, an open checkout is cleared (a late event reaches
  * nobody) and no payment opens any more. The order stays on the backend as far as it got.
  */
 export class CheckoutController extends AsyncNotifier<null> {
   private readonly flows: PaymentFlows;
+  private placing = false;
 
   constructor(container: AppContainer) {
     super(container);
@@ -43,7 +49,26 @@ export class CheckoutController extends AsyncNotifier<null> {
     return null;
   }
 
+  /** True from a `placeOrder` call until its outcome. */
+  get isPlacing(): boolean {
+    return this.placing;
+  }
+
   async placeOrder(
+    address: ShippingAddress,
+    note: string | undefined,
+    paymentMethod: string,
+  ): Promise<CheckoutOutcome> {
+    if (this.placing) return CheckoutOutcome.failure(ORDER_RUNNING);
+    this.placing = true;
+    try {
+      return await this.place(address, note, paymentMethod);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async place(
     address: ShippingAddress,
     note: string | undefined,
     paymentMethod: string,

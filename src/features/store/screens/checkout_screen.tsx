@@ -102,7 +102,8 @@ export function CheckoutScreen() {
   const placeOrder = async () => {
     const found = checkoutFieldErrors(fields);
     setErrors(found);
-    if (Object.keys(found).length > 0 || placing) return;
+    // The controller's flag, not the state: a second press may come before the next render.
+    if (Object.keys(found).length > 0 || controller.isPlacing) return;
     Keyboard.dismiss();
     setPlacing(true);
     const outcome = await controller.placeOrder(addressOf(fields), noteOf(fields), method);

@@ -86,6 +86,19 @@ describe('CheckoutScreen', () => {
     });
   });
 
+  it('places one order for two presses before it renders again', async () => {
+    const { api, navigation } = await openCheckout();
+    fillAddress();
+    const button = screen.getByText('Place Order');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(api.sent('POST', '/store/checkout')).toHaveLength(1);
+    expect(screen.queryByText('Order not placed')).toBeNull();
+    expect(navigation.calls).toEqual(['back', expect.stringMatching(/^push \/order-success/)]);
+  });
+
   it('replaces itself with the confirmation of a placed order', async () => {
     const { navigation, router } = await openCheckout();
     fillAddress();
