@@ -69,6 +69,16 @@ describe('KundliMatchScreen', () => {
     expect(screen.queryByText('24.5 / 36')).toBeNull();
   });
 
+  it('keeps the line of an empty verdict', async () => {
+    const app = await openScreen(reply({ ...MATCH, verdict: '' }));
+    await pickBoth(app);
+    fireEvent.press(checkButton());
+    await screen.findByText('24.5 / 36');
+    const verdict = screen.getByTestId('match-verdict');
+    expect(verdict).toHaveTextContent('');
+    expect(verdict).toHaveStyle({ minHeight: 22 });
+  });
+
   it('asks for two different profiles without sending anything', async () => {
     const app = await openScreen(reply(MATCH));
     await pickBoth(app, ASHA);

@@ -51,7 +51,9 @@ export function MatchResult({ match }: { match: KundliMatch }) {
         style={styles.score}
       >
         <Text style={styles.scoreText}>{scoreText(match)}</Text>
-        <Text style={styles.verdict}>{match.verdict}</Text>
+        <Text testID="match-verdict" style={styles.verdict}>
+          {match.verdict}
+        </Text>
         <Bar
           testID="score-bar"
           fraction={match.fraction}
@@ -108,7 +110,15 @@ export function MatchResult({ match }: { match: KundliMatch }) {
 const styles = StyleSheet.create({
   score: { borderRadius: 16, padding: 20, marginBottom: 12, alignItems: 'center', gap: 8 },
   scoreText: { fontFamily: FONT.bold, fontSize: 34, color: COLOR.onBrand },
-  verdict: { fontFamily: FONT.bold, fontSize: 16, color: COLOR.gold, textAlign: 'center' },
+  // An empty verdict keeps its line.
+  verdict: {
+    minHeight: 22,
+    lineHeight: 22,
+    fontFamily: FONT.bold,
+    fontSize: 16,
+    color: COLOR.gold,
+    textAlign: 'center',
+  },
   track: { alignSelf: 'stretch', overflow: 'hidden' },
   koota: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   kootaName: { flex: 3, fontFamily: FONT.medium, fontSize: 13.5, color: COLOR.textTitle },
