@@ -63,6 +63,16 @@ describe('NorthIndianChart', () => {
     ]);
   });
 
+  it('keeps the two spaces between the planets of a house', async () => {
+    const planets = [
+      { planet: 'Sun', house: 3 },
+      { planet: 'Mercury', house: 3 },
+    ];
+    await drawn([KundliReport.fromJson({ ascendant: 'Leo', planets })]);
+    // Written with no-break spaces, which a web page's SVG text does not collapse into one.
+    expect(texts()).toContain('Su\u00A0\u00A0Me');
+  });
+
   it('draws again only for another report object', async () => {
     const layout = jest.spyOn(chartLayout, 'northIndianChartLayout');
     const report = KundliReport.fromJson(json);

@@ -9,7 +9,10 @@ import { usePalette } from '@/core/theme/palette_scope';
 import type { KundliReport } from '../models/kundli_report';
 import { northIndianChartLayout, type CentredText } from './north_indian_chart_layout';
 
-/** A centred text, line by line, in a face that carries its weight (semi-bold, bold). */
+/**
+ * A centred text, line by line, in a face that carries its weight (semi-bold, bold). Spaces are
+ * drawn as no-break spaces: SVG text on a web page collapses a run of spaces into one.
+ */
 function ChartText({
   text,
   colour,
@@ -30,7 +33,7 @@ function ChartText({
       textAnchor="middle"
       alignmentBaseline="central"
     >
-      {line.text}
+      {line.text.replace(/ /g, '\u00A0')}
     </SvgText>
   ));
 }
