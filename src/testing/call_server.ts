@@ -86,6 +86,8 @@ export class FakeCallRealtime implements SessionRealtime {
   onReconnected: (() => void) | undefined;
   reconnects = 0;
   disposed = false;
+  /** The events come as the test sends them; a test takes the channel down. */
+  connected = true;
 
   async subscribePrivateChannel(): Promise<void> {}
 

@@ -56,6 +56,8 @@ export class FakeChatRealtime implements SessionRealtime {
   readonly events = new RealtimeEventBroadcast();
   onReconnected: (() => void) | undefined;
   reconnects = 0;
+  /** The events come as the test sends them; a test takes the channel down. */
+  connected = true;
 
   async subscribePrivateChannel(): Promise<void> {}
 

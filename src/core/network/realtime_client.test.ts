@@ -202,6 +202,26 @@ describe('connecting and subscribing', () => {
     expect(rawPost).not.toHaveBeenCalled();
   });
 
+  it('says it is connected only while its channels are subscribed on a named socket', async () => {
+    const { client, last, subscribed, release } = await whileAuthorising();
+    const seen = [client.connected];
+    release({ auth: 'key:a' });
+    await subscribed;
+    seen.push(client.connected);
+    last().drop();
+    seen.push(client.connected);
+    await advance(2_000);
+    last().establish();
+    await settle();
+    release({ auth: 'key:b' });
+    await settle();
+    seen.push(client.connected);
+    client.dispose();
+    seen.push(client.connected);
+
+    expect(seen).toEqual([false, true, false, true, false]);
+  });
+
   it('reads the address again at every attempt', async () => {
     const settings = { realtimeConfigured: true, realtimeWsUrl: URL_A };
     const { sockets } = await connecting({ settings });

@@ -83,6 +83,14 @@ export class RealtimeClient {
     return this.stream;
   }
 
+  /**
+   * True while events can arrive: the socket is open and named, no attempt is running and the
+   * channels were subscribed on it. False without realtime settings and after `dispose`.
+   */
+  get connected(): boolean {
+    return this.liveConnection() !== undefined;
+  }
+
   /** Runs after every successful connection but the first, once the channels are subscribed. */
   get onReconnected(): (() => void) | undefined {
     return this.reconnected;

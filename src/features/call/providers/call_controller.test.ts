@@ -236,6 +236,17 @@ describe('a live call', () => {
     },
   );
 
+  it('while realtime is down, asks again for a refused permission only at a reload', async () => {
+    const call = callFixture();
+    call.realtime.connected = false;
+    call.permissions.answers.microphone = 'denied';
+    await call.open();
+    await jest.advanceTimersByTimeAsync(2 * SESSION_HEARTBEAT_MS);
+    expect([call.server.shows, call.permissions.requests.length]).toEqual([3, 1]);
+    await call.controller.resync();
+    expect(call.permissions.requests).toHaveLength(2);
+  });
+
   it('says the build has no RTC when the engine cannot be made', async () => {
     const call = callFixture();
     const web = createWebRtc();
@@ -292,6 +303,19 @@ describe('the end of a call', () => {
     expect(call.rtc.engine?.names).toContain('stopPreview');
     expect(call.rtc.engine?.inChannel).toBe(false);
     expect(call.rtc.engine?.released).toBe(false);
+  });
+
+  it('notices at the next heartbeat, while realtime is down, that the server ended it', async () => {
+    const call = callFixture();
+    call.realtime.connected = false;
+    await call.open();
+    call.rtc.engine?.remoteJoin(9);
+    call.server.status = 'completed';
+    await jest.advanceTimersByTimeAsync(SESSION_HEARTBEAT_MS);
+    expect(call.state()).toMatchObject({ engine: undefined, remoteUid: undefined });
+    expect(call.state().session.status).toBe('completed');
+    expect(call.rtc.engine?.inChannel).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('changes nothing when the end request fails', async () => {

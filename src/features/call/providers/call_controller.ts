@@ -212,10 +212,12 @@ export class CallController extends AsyncNotifier<CallState> {
 
   /**
    * A record was taken: the ringback ends once the call stops ringing; a live call joins (an
-   * event brings no token, so the call is fetched for it); a call that is over leaves.
+   * event brings no token, so the call is fetched for it); a call that is over leaves. The look
+   * beside the heartbeat only follows the call: a join that did not get there is tried again
+   * by a reload, not every 15 s.
    */
   private sessionTaken(
-    { previous, session }: SessionChange<CallSession>,
+    { previous, session, source }: SessionChange<CallSession>,
     fetched: CallShowResult | undefined,
   ): void {
     if (previous.status === SessionStatus.requested && session.status !== SessionStatus.requested) {
@@ -226,6 +228,7 @@ export class CallController extends AsyncNotifier<CallState> {
       this.leave();
       return;
     }
+    if (source === 'check') return;
     if (!session.isOngoing || this.engine !== undefined || this.joining) return;
     if (fetched !== undefined) {
       inBackground(() => this.joinWith(fetched, session));

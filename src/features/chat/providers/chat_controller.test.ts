@@ -200,6 +200,8 @@ class FakeRealtime implements SessionRealtime {
   readonly events = new RealtimeEventBroadcast();
   onReconnected: (() => void) | undefined;
   readonly channels: string[] = [];
+  /** The events come as the test sends them; a test takes the channel down. */
+  connected = true;
   reconnects = 0;
   disposed = false;
   constructor(private readonly whileSubscribing: (client: FakeRealtime) => unknown) {}
@@ -554,6 +556,8 @@ describe('billing', () => {
 
     chat.repository.status = 'ongoing';
     await chat.emit('session.status', { session: sessionJson('ongoing') });
+    // Without realtime the chat is looked at every 15 s; that is no refresh either.
+    chat.client().connected = false;
     await elapse(60_000);
     expect(refreshes()).toBe(2);
 
@@ -825,6 +829,14 @@ describe('live work ends with the session', () => {
     ['a reload', 'ongoing', (chat) => chat.controller.resync()],
     ['the grace settlement', 'ongoing', (chat) => chat.controller.settleGrace()],
     ['the end request', 'ongoing', (chat) => chat.controller.endSession()],
+    [
+      'the look beside the heartbeat while realtime is down',
+      'ongoing',
+      (chat) => {
+        chat.client().connected = false;
+        return elapse(SESSION_HEARTBEAT_MS);
+      },
+    ],
   ])('stops the heartbeat and the poll when %s brings an ended status', async (_c, status, end) => {
     const chat = chatFixture({ status });
     await chat.open();

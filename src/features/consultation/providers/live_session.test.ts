@@ -36,8 +36,12 @@ function liveFixture(status: string) {
   const taken: [SessionSource, string, string | undefined][] = [];
   const requests: string[] = [];
   const events = new RealtimeEventBroadcast();
+  let connected = true;
   const realtime: SessionRealtime = {
     events,
+    get connected() {
+      return connected;
+    },
     onReconnected: undefined,
     subscribePrivateChannel: async (name) => void requests.push(`subscribe ${name}`),
     reconnect: () => {},
@@ -73,6 +77,7 @@ function liveFixture(status: string) {
     answers,
     shown: () => shown,
     close: () => (shown = undefined),
+    disconnect: () => (connected = false),
     emit: (status: string) =>
       events.add(
         realtimeEvent('session.status', { session: { id: 7001, astrologer_id: 201, status } }),
@@ -103,6 +108,33 @@ describe('LiveSession', () => {
 
     await call.live.end();
     expect([call.shown()?.status, jest.getTimerCount()]).toEqual(['completed', 0]);
+  });
+
+  it.each([
+    ['connected', true, ['heartbeat', 'heartbeat']],
+    ['not connected', false, ['heartbeat', 'show', 'heartbeat', 'show']],
+  ])(
+    'while live with its channel %s, asks for the session with the heartbeat only when not',
+    async (_case, connected, requests) => {
+      const call = liveFixture('ongoing');
+      if (!connected) call.disconnect();
+      call.live.start(record('ongoing'));
+      await jest.advanceTimersByTimeAsync(2 * SESSION_HEARTBEAT_MS);
+      expect(call.requests.slice(1)).toEqual(requests);
+    },
+  );
+
+  it('takes what the look while live finds: a session ended meanwhile stops everything', async () => {
+    const call = liveFixture('ongoing');
+    call.disconnect();
+    call.live.start(record('ongoing'));
+    call.answers.push({ session: record('completed') });
+    await jest.advanceTimersByTimeAsync(SESSION_HEARTBEAT_MS);
+    expect([call.shown()?.status, call.taken]).toEqual([
+      'completed',
+      [['check', 'completed', undefined]],
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('ignores events while no session is on show and leaves nothing behind once disposed', async () => {

@@ -13,7 +13,10 @@ import { sessionRealtimeFactoryProvider, type SessionRealtime } from './session_
 
 /** While the astrologer has not answered, the session is fetched this often. */
 export const SESSION_POLL_MS = 3_000;
-/** While the session is live, the server is told this often that the user is still there. */
+/**
+ * While the session is live, the server is told this often that the user is still there; while
+ * its realtime channel is not connected, the session is also asked for this often.
+ */
 export const SESSION_HEARTBEAT_MS = 15_000;
 /** While the grace period is over here but the server still runs the session, settle this often. */
 export const GRACE_SETTLE_RETRY_MS = 3_000;
@@ -26,8 +29,11 @@ export const RESUME_COVER_MS = 30_000;
 type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
 
-/** Where a session record came from. */
-export type SessionSource = 'event' | 'poll' | 'reload' | 'settle' | 'end';
+/**
+ * Where a session record came from; "check" is the look beside the heartbeat while live and the
+ * realtime channel is not connected.
+ */
+export type SessionSource = 'event' | 'poll' | 'check' | 'reload' | 'settle' | 'end';
 
 export interface SessionChange<S> {
   /** The session shown before this record was taken. */
@@ -56,7 +62,7 @@ export interface LiveSessionHooks<S extends ConsultationSession, F> {
   end(): Promise<S>;
   /** Reads the session of a "session.status" event. */
   readSession(json: JsonObject): S;
-  /** After a record was taken and the timers follow it; `fetched` for poll, reload, settle. */
+  /** After a record was taken and the timers follow it; `fetched` for poll, check, reload, settle. */
   onSession?(change: SessionChange<S>, fetched: F | undefined): void;
   /** Every realtime event but "session.status", while there is a session on show. */
   onEvent?(event: RealtimeEvent): void;
@@ -71,7 +77,8 @@ export interface LiveSessionHooks<S extends ConsultationSession, F> {
 
 /**
  * The live work every consultation shares while its screen is open: the 15-second heartbeat
- * while the session is ongoing, the 3-second poll while it is requested, the session's realtime
+ * while the session is ongoing (with a look at the session beside it whenever the realtime
+ * channel is not connected), the 3-second poll while it is requested, the session's realtime
  * channel (after the brand configuration, whose realtime settings it needs), reloads on resume
  * and reconnection, the grace settlement and the end request. The controller owns the state and
  * plugs its own steps in through `hooks`.
@@ -177,6 +184,14 @@ export class LiveSession<S extends ConsultationSession, F> {
     inBackground(() => this.hooks.heartbeat());
   }
 
+  /** A heartbeat; without a connected channel no event would tell an end, so ask as well. */
+  private liveTick(): void {
+    this.beat();
+    if (this.realtime?.connected !== true) {
+      inBackground(() => this.ask('check', (session) => session.isOngoing));
+    }
+  }
+
   /** Ends every timer, listener and socket for good. */
   dispose(): void {
     this.closed = true;
@@ -204,7 +219,7 @@ export class LiveSession<S extends ConsultationSession, F> {
   private follow(session: S): void {
     if (this.closed || this.ended) return;
     if (session.isOngoing) {
-      this.heartbeatTimer ??= setInterval(() => this.beat(), SESSION_HEARTBEAT_MS);
+      this.heartbeatTimer ??= setInterval(() => this.liveTick(), SESSION_HEARTBEAT_MS);
     } else if (!session.isActive) {
       this.stopTimers();
     }
@@ -212,16 +227,22 @@ export class LiveSession<S extends ConsultationSession, F> {
     if (session.status !== SessionStatus.requested) {
       this.stopPoll();
     } else {
-      this.pollTimer ??= setInterval(() => inBackground(() => this.poll()), SESSION_POLL_MS);
+      const ringing = (shown: S) => shown.status === SessionStatus.requested;
+      this.pollTimer ??= setInterval(
+        () => inBackground(() => this.ask('poll', ringing)),
+        SESSION_POLL_MS,
+      );
     }
   }
 
-  private async poll(): Promise<void> {
+  /** One tick's question: the session, while the one on show is still `wanted`. */
+  private async ask(source: 'poll' | 'check', wanted: (session: S) => boolean): Promise<void> {
     try {
-      if (this.hooks.current()?.status !== SessionStatus.requested) return;
+      const session = this.hooks.current();
+      if (session === undefined || !wanted(session)) return;
       const asked = this.version;
       const fetched = await this.hooks.fetch();
-      this.take(this.hooks.sessionOf(fetched), 'poll', asked, fetched);
+      this.take(this.hooks.sessionOf(fetched), source, asked, fetched);
     } catch {
       // The next tick asks again.
     }

@@ -5,7 +5,7 @@ import { provider } from '@/core/providers/container';
 /** What a live session needs of its realtime client (`RealtimeClient` fits; tests use fakes). */
 export type SessionRealtime = Pick<
   RealtimeClient,
-  'events' | 'onReconnected' | 'subscribePrivateChannel' | 'reconnect' | 'dispose'
+  'events' | 'connected' | 'onReconnected' | 'subscribePrivateChannel' | 'reconnect' | 'dispose'
 >;
 
 /** Makes a session's own realtime client over the run's REST client. */
