@@ -2,13 +2,16 @@ import { ApiException } from '@/core/network/api_exception';
 
 import type { PaymentFlows } from './payment_flows';
 
-/** What the backend said to a confirmation request. */
-export type ConfirmationAnswer =
-  | { readonly kind: 'confirmed' }
+/** What the backend said to a confirmation request; a confirmation carries its answer. */
+export type ConfirmationAnswer<V = unknown> =
+  | { readonly kind: 'confirmed'; readonly value: V }
   /** A definite "no": the backend answered and refused. */
   | { readonly kind: 'refused'; readonly error: unknown }
   /** No answer: no connection, the time limit, or a server error. Asking again is safe. */
   | { readonly kind: 'unanswered'; readonly error: unknown };
+
+/** An answer the backend gave: confirmed or refused. */
+export type DefiniteAnswer<V = unknown> = Exclude<ConfirmationAnswer<V>, { kind: 'unanswered' }>;
 
 /** Pauses before the second, third, ... request of an unanswered confirmation; the last repeats. */
 export const CONFIRMATION_RETRY_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
@@ -19,10 +22,9 @@ export function isRefusal(error: unknown): boolean {
 }
 
 /** Sends one confirmation request and sorts its outcome. */
-export async function confirmOnce(confirm: () => Promise<unknown>): Promise<ConfirmationAnswer> {
+export async function confirmOnce<V>(confirm: () => Promise<V>): Promise<ConfirmationAnswer<V>> {
   try {
-    await confirm();
-    return { kind: 'confirmed' };
+    return { kind: 'confirmed', value: await confirm() };
   } catch (error) {
     return isRefusal(error) ? { kind: 'refused', error } : { kind: 'unanswered', error };
   }
@@ -33,11 +35,11 @@ export async function confirmOnce(confirm: () => Promise<unknown>): Promise<Conf
  * up, with no answer, when the flows end (their screen closed). `retry` counts the requests
  * already made, so a recovery that follows a failed first request starts at the second pause.
  */
-export async function confirmUntilAnswered(
-  confirm: () => Promise<unknown>,
+export async function confirmUntilAnswered<V>(
+  confirm: () => Promise<V>,
   flows: PaymentFlows,
   retry = 0,
-): Promise<Exclude<ConfirmationAnswer, { kind: 'unanswered' }> | undefined> {
+): Promise<DefiniteAnswer<V> | undefined> {
   for (let attempt = retry; ; attempt += 1) {
     if (attempt > 0) {
       const last = CONFIRMATION_RETRY_MS.length - 1;

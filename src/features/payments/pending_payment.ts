@@ -1,12 +1,10 @@
-import { isJsonObject } from '@/core/models/json_readers';
+import { isJsonObject, type JsonObject } from '@/core/models/json_readers';
 import type { SecureStore } from '@/platform/secure_store/secure_store';
 
-import type { RazorpayPayment } from './razorpay_payment';
-
-/** A paid Razorpay payment that the backend has not yet answered for, and its amount. */
-export interface PendingPayment {
-  readonly payment: RazorpayPayment;
-  readonly amount: number;
+/** How one kind of payment is written into its record and read back (none when unreadable). */
+export interface PendingPaymentCodec<P> {
+  toJson(payment: P): JsonObject;
+  fromJson(json: JsonObject): P | undefined;
 }
 
 /**
@@ -14,13 +12,14 @@ export interface PendingPayment {
  * outlives the screen and the run: it is written before the first confirmation request and
  * deleted once the backend has answered. An unreadable record counts as none.
  */
-export class PendingPaymentStore {
+export class PendingPaymentStore<P> {
   constructor(
     private readonly store: SecureStore,
     private readonly key: string,
+    private readonly codec: PendingPaymentCodec<P>,
   ) {}
 
-  async read(): Promise<PendingPayment | undefined> {
+  async read(): Promise<P | undefined> {
     const text = await this.store.read(this.key);
     if (text === null) return undefined;
     let json: unknown;
@@ -29,22 +28,21 @@ export class PendingPaymentStore {
     } catch {
       return undefined;
     }
-    if (!isJsonObject(json)) return undefined;
-    const { order_id: orderId, payment_id: paymentId, signature, amount } = json;
-    if (typeof orderId !== 'string' || typeof paymentId !== 'string') return undefined;
-    if (typeof signature !== 'string' || typeof amount !== 'number') return undefined;
-    return { payment: { orderId, paymentId, signature }, amount };
+    return isJsonObject(json) ? this.codec.fromJson(json) : undefined;
   }
 
-  save({ payment, amount }: PendingPayment): Promise<void> {
-    const { orderId, paymentId, signature } = payment;
-    return this.store.write(
-      this.key,
-      JSON.stringify({ order_id: orderId, payment_id: paymentId, signature, amount }),
-    );
+  save(payment: P): Promise<void> {
+    return this.store.write(this.key, this.textOf(payment));
   }
 
-  clear(): Promise<void> {
-    return this.store.delete(this.key);
+  /** Deletes the record if it still holds `payment`: a newer payment may have replaced it. */
+  async clear(payment: P): Promise<void> {
+    if ((await this.store.read(this.key)) === this.textOf(payment)) {
+      await this.store.delete(this.key);
+    }
+  }
+
+  private textOf(payment: P): string {
+    return JSON.stringify(this.codec.toJson(payment));
   }
 }

@@ -454,6 +454,33 @@ describe('a Razorpay payment whose verification has no answer', () => {
     expect(second.reloads()).toBe(1);
   });
 
+  it("keeps a newer payment's record when a closed wallet's late answer comes", async () => {
+    const first = await openWallet();
+    const slow = heldReply();
+    first.api.on('POST', '/wallet/razorpay/verify', slow.responder);
+    first.razorpay.next = PAID;
+    void first.controller.rechargeWithRazorpay(500);
+    await flush();
+    first.controller.dispose();
+
+    // Opened again: the first payment, remembered, is confirmed; the next one gets no answer.
+    const second = await openWallet(first.store);
+    second.api.on('POST', '/wallet/razorpay/verify', () => {
+      throw new ApiException(NO_CONNECTION_MESSAGE);
+    });
+    second.razorpay.next = { ...PAID, paymentId: 'pay_2', signature: 'sig_2' };
+    await second.controller.rechargeWithRazorpay(200);
+    slow.release({ balance: '750.00' });
+    await flush();
+    second.controller.dispose();
+
+    const third = await openWallet(first.store);
+    expect(third.api.sent('POST', '/wallet/razorpay/verify').map((r) => r.body)).toEqual([
+      expect.objectContaining({ razorpay_payment_id: 'pay_2', amount: 200 }),
+    ]);
+    expect(await third.store.read(PENDING_PAYMENT_KEY)).toBeNull();
+  });
+
   it('ignores a remembered record it cannot read', async () => {
     const store = new MemorySecureStore({ [PENDING_PAYMENT_KEY]: '{"order_id": 5' });
     const wallet = await openWallet(store);

@@ -2,16 +2,13 @@ import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
-import {
-  confirmOnce,
-  confirmUntilAnswered,
-  type ConfirmationAnswer,
-} from '@/features/payments/payment_confirmation';
 import { PaymentFlows } from '@/features/payments/payment_flows';
-import { PendingPaymentStore, type PendingPayment } from '@/features/payments/pending_payment';
+import { PendingConfirmation } from '@/features/payments/pending_confirmation';
+import { PendingPaymentStore } from '@/features/payments/pending_payment';
 import { razorpayOptions } from '@/features/payments/razorpay_options';
 
 import { walletRepositoryProvider, type WalletRepository } from '../data/wallet_repository';
+import { pendingRechargeCodec, type PendingRecharge } from '../models/pending_recharge';
 import { RechargeOutcome } from '../models/recharge_outcome';
 import type { WalletSummary } from '../models/wallet_summary';
 
@@ -40,7 +37,8 @@ export const PENDING_PAYMENT_KEY = 'wallet_pending_payment';
  * sheet opened again) ends at once with `RECHARGE_RUNNING`. A Razorpay payment is remembered
  * in the secure store until the backend has answered its verification; a verification without
  * an answer (no connection, time limit, server error) is asked again with pauses while the
- * wallet is open, and again when it next opens. What happens meanwhile is told through
+ * wallet is open, and again when it next opens. An answer clears only the record of the payment
+ * it is for, and none after the wallet closed. What happens meanwhile is told through
  * `onNotice`.
  *
  * The screen that shows it disposes it: an open checkout is cleared then, its recharge ends,
@@ -48,6 +46,7 @@ export const PENDING_PAYMENT_KEY = 'wallet_pending_payment';
  */
 export class WalletController extends AsyncNotifier<WalletSummary> {
   private readonly flows: PaymentFlows;
+  private readonly confirmation: PendingConfirmation<PendingRecharge, number>;
   private busy = false;
   private resumed = false;
   private readonly noticeListeners = new Set<(text: string) => void>();
@@ -55,6 +54,15 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
   constructor(container: AppContainer) {
     super(container);
     this.flows = new PaymentFlows(container);
+    this.confirmation = new PendingConfirmation(
+      new PendingPaymentStore(
+        container.read(secureStorageProvider),
+        PENDING_PAYMENT_KEY,
+        pendingRechargeCodec,
+      ),
+      this.flows,
+      ({ payment, amount }) => this.repository().verifyRazorpay(payment, amount),
+    );
   }
 
   protected build(): Promise<WalletSummary> {
@@ -99,17 +107,15 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
           break;
       }
       const pending = { payment: checkout.payment, amount };
-      await this.remember(pending);
-      const answer = await confirmOnce(() => this.verify(pending));
+      const answer = await this.confirmation.first(pending);
       if (answer.kind === 'unanswered') {
         confirming = true;
         inBackground(() => this.recover(pending, 1));
         return RechargeOutcome.failure(CONFIRMING_PAYMENT);
       }
-      await this.settled(answer);
-      return answer.kind === 'confirmed'
-        ? RechargeOutcome.success
-        : RechargeOutcome.failure(VERIFICATION_FAILED);
+      if (answer.kind === 'refused') return RechargeOutcome.failure(VERIFICATION_FAILED);
+      await this.refresh();
+      return RechargeOutcome.success;
     } finally {
       if (!confirming) this.busy = false;
     }
@@ -149,9 +155,9 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
   private async resumePending(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    let pending: PendingPayment | undefined;
+    let pending: PendingRecharge | undefined;
     try {
-      pending = await this.pendingPayments().read();
+      pending = await this.confirmation.stored();
     } finally {
       if (pending === undefined || this.isDisposed) this.busy = false;
     }
@@ -161,46 +167,20 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
   }
 
   /** Asks until the backend answers or the wallet closes; ends the recharge that was running. */
-  private async recover(pending: PendingPayment, retry: number): Promise<void> {
+  private async recover(pending: PendingRecharge, retry: number): Promise<void> {
     try {
-      const answer = await confirmUntilAnswered(() => this.verify(pending), this.flows, retry);
+      const answer = await this.confirmation.untilAnswered(pending, retry);
       if (answer === undefined) return;
-      await this.settled(answer);
+      if (answer.kind === 'confirmed') await this.refresh();
       this.notify(answer.kind === 'confirmed' ? PAYMENT_CONFIRMED : VERIFICATION_FAILED);
     } finally {
       this.busy = false;
     }
   }
 
-  /** A definite answer: the payment is forgotten, and a confirmed one is shown. */
-  private async settled(answer: Exclude<ConfirmationAnswer, { kind: 'unanswered' }>) {
-    try {
-      await this.pendingPayments().clear();
-    } catch {
-      // A record left behind is only asked about again; the backend credits an order once.
-    }
-    if (answer.kind === 'confirmed') await this.refresh();
-  }
-
-  private async remember(pending: PendingPayment): Promise<void> {
-    try {
-      await this.pendingPayments().save(pending);
-    } catch {
-      // Without the record the payment is still verified now; only a later retry is lost.
-    }
-  }
-
-  private verify({ payment, amount }: PendingPayment): Promise<number> {
-    return this.repository().verifyRazorpay(payment, amount);
-  }
-
   private notify(text: string): void {
     if (this.isDisposed) return;
     for (const listener of [...this.noticeListeners]) listener(text);
-  }
-
-  private pendingPayments(): PendingPaymentStore {
-    return new PendingPaymentStore(this.container.read(secureStorageProvider), PENDING_PAYMENT_KEY);
   }
 
   private repository(): WalletRepository {
