@@ -24,6 +24,8 @@ export class CallServer {
   private held: (() => void)[] = [];
   holdShows = false;
   failEnd = false;
+  /** The end is carried out, but its answer is no call record. */
+  unreadableEnd = false;
 
   constructor(readonly api: FakeApi) {
     api
@@ -76,7 +78,7 @@ export class CallServer {
   private end(): JsonObject {
     if (this.failEnd) throw new ApiException('Could not end the call.');
     this.status = this.status === 'requested' ? 'cancelled' : 'completed';
-    return this.json();
+    return this.unreadableEnd ? { id: CALL_ID, status: this.status } : this.json();
   }
 }
 

@@ -6,7 +6,7 @@ import { inBackground } from '@/core/async/in_background';
 import { wholeRupees } from '@/core/format/money';
 import { useAction } from '@/core/hooks/use_action';
 import { useMounted } from '@/core/hooks/use_mounted';
-import { DecodingError } from '@/core/models/decoding_error';
+import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { useContainer, useFuture, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
@@ -82,13 +82,8 @@ function BookingForm({
 
   const submit = useAction(async () => {
     if (slot === undefined) return;
-    try {
-      await repository.book(astrologerId, note, slot.at);
-    } catch (error) {
-      // The backend took the booking even though its answer does not read: asking again would
-      // book the slot twice.
-      if (!(error instanceof DecodingError)) throw error;
-    }
+    // Taken even when its answer does not read: asking again would book the slot twice.
+    await acceptedAnswer(repository.book(astrologerId, note, slot.at));
     inBackground(container.invalidate(upcomingBookingsProvider));
     if (!isMounted()) return;
     router.pop();

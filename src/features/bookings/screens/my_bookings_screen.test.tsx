@@ -203,6 +203,17 @@ describe('joining and cancelling', () => {
     expect(loads().sort()).toEqual(['past', 'past', 'upcoming', 'upcoming']);
   });
 
+  it('reloads both lists after a cancel the backend took whose answer does not read', async () => {
+    const { api, loads } = await openBookings({ upcoming: reply([open]) });
+    api.on('POST', '/video-bookings/41/cancel', reply({ status: 'cancelled' }));
+    fireEvent.press(button('Cancel'));
+    await settle();
+    fireEvent.press(button('Cancel Booking'));
+    await settle();
+    expect(loads().sort()).toEqual(['past', 'past', 'upcoming', 'upcoming']);
+    expect(button('Cancel')).toBeEnabled();
+  });
+
   it('shows a refused cancel and reloads nothing', async () => {
     const { api, loads } = await openBookings({ upcoming: reply([open]) });
     api.on('POST', '/video-bookings/41/cancel', refuse('This booking can no longer be cancelled.'));

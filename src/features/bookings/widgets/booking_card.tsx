@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { inBackground } from '@/core/async/in_background';
 import { useAction } from '@/core/hooks/use_action';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
@@ -40,7 +41,8 @@ export function BookingCard({ booking }: { booking: VideoBooking }) {
     if (isMounted()) router.push(paths.call(sessionId));
   });
   const cancel = useAction(async () => {
-    await repository.cancel(booking.id);
+    // Cancelled even when its answer does not read: the lists show what the backend now has.
+    await acceptedAnswer(repository.cancel(booking.id));
     inBackground(container.invalidate(upcomingBookingsProvider));
     inBackground(container.invalidate(pastBookingsProvider));
   });

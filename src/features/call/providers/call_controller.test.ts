@@ -327,6 +327,26 @@ describe('the end of a call', () => {
     expect(call.rtc.engine?.inChannel).toBe(true);
   });
 
+  it.each([
+    ['a ringing call', 'requested', 'cancelled', ['play', 'stop']],
+    ['a live call', 'ongoing', 'completed', []],
+  ])(
+    'settles %s whose end answer does not read: no ringing, no timer, one reload',
+    async (_case, status, ended, sounds) => {
+      const call = callFixture({ status });
+      await call.open();
+      call.server.unreadableEnd = true;
+      const shows = call.server.shows;
+      await call.controller.endSession();
+      await settle();
+      expect(call.state().session.status).toBe(ended);
+      expect(call.server.shows - shows).toBe(1);
+      expect(call.sounds).toEqual(sounds);
+      expect(call.rtc.engine?.inChannel ?? false).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
   it('withdraws a ringing call and stops the ringback', async () => {
     const call = callFixture({ status: 'requested' });
     await call.open();

@@ -1,5 +1,6 @@
 import { inBackground } from '@/core/async/in_background';
 import type { JsonObject } from '@/core/models/json_readers';
+import { acceptedAnswer } from '@/core/network/accepted_answer';
 import type { RealtimeEvent } from '@/core/network/realtime_event';
 import type { AppContainer } from '@/core/providers/container';
 import { apiClientProvider } from '@/core/providers/providers';
@@ -169,14 +170,16 @@ export class LiveSession<S extends ConsultationSession, F> {
 
   /**
    * Ends the session, or withdraws the request: the final record is shown and the heartbeat and
-   * poll stop. The request's failure is thrown with nothing changed. The realtime subscription
-   * stays, so later status events still apply.
+   * poll stop. An answer that does not read still ends them, and the session is reloaded once
+   * for its record. The request's failure is thrown with nothing changed. The realtime
+   * subscription stays, so later status events still apply.
    */
   async end(): Promise<void> {
-    const session = await this.hooks.end();
-    this.take(session, 'end');
+    const session = await acceptedAnswer(this.hooks.end());
+    if (session !== undefined) this.take(session, 'end');
     this.ended = true;
     this.stopTimers();
+    if (session === undefined) await this.reload();
   }
 
   /** Sends one heartbeat without waiting; its failure is ignored. */
@@ -256,7 +259,7 @@ export class LiveSession<S extends ConsultationSession, F> {
       const fetched = await this.hooks.fetch();
       if (this.hooks.current() === undefined) return;
       this.take(this.hooks.sessionOf(fetched), 'reload', asked, fetched);
-      if (this.hooks.current()?.isOngoing) this.beat();
+      if (this.hooks.current()?.isOngoing && !this.ended) this.beat();
       await this.hooks.afterReload?.();
     } catch {
       // The next reload or event brings the session up to date.
