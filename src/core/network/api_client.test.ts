@@ -242,21 +242,27 @@ describe('requests', () => {
     expect(bodies[4]).toContain('name="name"\r\n\r\nAsha');
   });
 
-  it('uploads a picked file by what its uri holds outside React Native', async () => {
-    let body = '';
-    server.handle((request, response) => {
-      request.setEncoding('latin1');
-      request.on('data', (chunk: string) => (body += chunk));
-      request.on('end', () => json(200, { status: true, data: null })(request, response));
-    });
-    const uri = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
-    await client().postForm('/chat/1/message', {
-      image: { uri, name: 'photo.png', type: 'image/png' },
-    });
-    expect(body).toContain('name="image"; filename="photo.png"');
-    expect(body).toContain('Content-Type: image/png');
-    expect(body).toContain('PNGDATA');
-  });
+  const png = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
+  it.each([
+    ['named and typed', { uri: png, name: 'photo.png', type: 'image/png' }, 'photo.png'],
+    // A browser's picked file: a blob address named by its id, typed from no extension.
+    ['named by its id', { uri: png, name: '3f9c2b1e', type: 'image/jpeg' }, '3f9c2b1e.png'],
+    ['misnamed', { uri: png, name: 'photo.jpg', type: 'image/jpeg' }, 'photo.png'],
+  ])(
+    'uploads a picked file %s by what its uri holds outside React Native',
+    async (_, file, name) => {
+      let body = '';
+      server.handle((request, response) => {
+        request.setEncoding('latin1');
+        request.on('data', (chunk: string) => (body += chunk));
+        request.on('end', () => json(200, { status: true, data: null })(request, response));
+      });
+      await client().postForm('/chat/1/message', { image: file });
+      expect(body).toContain(`name="image"; filename="${name}"`);
+      expect(body).toContain('Content-Type: image/png');
+      expect(body).toContain('PNGDATA');
+    },
+  );
 });
 
 describe('rawPost', () => {

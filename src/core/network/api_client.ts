@@ -17,6 +17,7 @@ import {
   REFUSED_MESSAGE,
   TIMED_OUT_MESSAGE,
 } from './api_exception';
+import { nameForType } from './image_types';
 import { SilenceLimit, withOverallLimit } from './request_limits';
 
 /** What the client needs of the session store: a fresh token read per request. */
@@ -290,9 +291,11 @@ async function toFormData(fields: FormMap): Promise<FormData> {
     } else if (isReactNative()) {
       form.append(name, value as unknown as Blob);
     } else {
-      // In a browser the picked file is a blob: or data: URL; send what it holds.
+      // In a browser the picked file is a blob: or data: URL; send what it holds, typed as what
+      // it is (the address tells no extension to type it by) and named to match.
       const bytes = await (await fetch(value.uri)).blob();
-      form.append(name, new Blob([bytes], { type: value.type }), value.name);
+      const type = bytes.type === '' ? value.type : bytes.type;
+      form.append(name, new Blob([bytes], { type }), nameForType(value.name, type));
     }
   }
   return form;

@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
 import { DeviceImagePicker } from './device_image_picker';
+import { NotAPictureError } from './image_picker';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -99,4 +100,24 @@ describe('DeviceImagePicker', () => {
     expect(path).toBeUndefined();
     expect(manipulate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a video', () => picker.launchImageLibraryAsync.mockResolvedValue(video)],
+    // What the browser's library reports for any file that is neither a picture nor a video.
+    ['another file', () => picker.launchImageLibraryAsync.mockRejectedValue(unsupported)],
+  ])('refuses %s, saying it is not a picture', async (_name, pick) => {
+    pick();
+    const request = { source: 'gallery', quality: 80, maxWidth: 1600 } as const;
+    await expect(new DeviceImagePicker().pickImage(request)).rejects.toBeInstanceOf(
+      NotAPictureError,
+    );
+  });
 });
+
+const video = {
+  canceled: false,
+  assets: [{ uri: 'blob:x/1', width: 640, height: 480, type: 'video', mimeType: 'video/mp4' }],
+} as ExpoImagePicker.ImagePickerResult;
+const unsupported = new Error(
+  'Unsupported file type: application/pdf. Only images and videos are supported.',
+);

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, ImagePickRequest } from './image_picker';
+import { NotAPictureError, type ImagePicker, type ImagePickRequest } from './image_picker';
 import { compression, scaleToMaxWidth } from './scale_to_max_width';
 
 /**
@@ -21,10 +21,26 @@ export class DeviceImagePicker implements ImagePicker {
       if (!permission.granted) return undefined;
       result = await ExpoImagePicker.launchCameraAsync(options);
     } else {
-      result = await ExpoImagePicker.launchImageLibraryAsync(options);
+      result = await ExpoImagePicker.launchImageLibraryAsync(options).catch(notAPicture);
     }
     const picture = result.canceled ? undefined : result.assets[0];
     if (!picture) return undefined;
+    // A browser's chooser takes any file: a video comes back as one.
+    const video = picture.type === 'video' || picture.type === 'pairedVideo';
+    if (video || (picture.mimeType != null && !picture.mimeType.startsWith('image/'))) {
+      throw new NotAPictureError();
+    }
     return scaleToMaxWidth(picture, maxWidth, quality);
   }
+}
+
+/**
+ * The library's refusal of a chosen file that is neither a picture nor a video (it reads the
+ * files a browser's chooser gives) as `NotAPictureError`; any other failure as it is.
+ */
+function notAPicture(error: unknown): never {
+  if (error instanceof Error && error.message.startsWith('Unsupported file type')) {
+    throw new NotAPictureError();
+  }
+  throw error;
 }

@@ -15,9 +15,20 @@ export interface ImagePickRequest {
 export interface ImagePicker {
   /**
    * One picture from the camera or the gallery: a local file path, or none when the user
-   * cancels or refuses the permission it needs.
+   * cancels or refuses the permission it needs. Rejects with `NotAPictureError` when the file
+   * chosen is no picture (a browser's file chooser lets the user pick any file).
    */
   pickImage(request: ImagePickRequest): Promise<string | undefined>;
+}
+
+export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
+
+/** The file the user chose is not a picture; its message says so. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super(NOT_A_PICTURE);
+    this.name = 'NotAPictureError';
+  }
 }
 
 /** The device's photo picker, supplied by `main()` (tests supply a `SimulatedImagePicker`). */

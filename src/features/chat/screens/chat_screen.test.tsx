@@ -12,6 +12,7 @@ import {
   sessionJson,
   settle,
 } from '@/testing/chat_screen_fixture';
+import { NOT_A_PICTURE, NotAPictureError } from '@/platform/image_picker/image_picker';
 import { heldReply, refuse, reply } from '@/testing/fake_api';
 
 import { chatHistoryProvider } from '../providers/chat_providers';
@@ -421,14 +422,19 @@ describe('the composer', () => {
     expect(screen.getAllByTestId('message-photo')).toHaveLength(1);
   });
 
-  it('sends nothing when the picker comes back empty', async () => {
+  it.each([
+    ['comes back empty', undefined],
+    ['was given a file that is no picture, and says so', NOT_A_PICTURE],
+  ])('sends nothing when the picker %s', async (_case, message) => {
     const { picker, sentForms } = await openChat();
     picker.next = undefined;
+    if (message !== undefined) picker.failWith = new NotAPictureError();
     fireEvent.press(button('Send a photo'));
     fireEvent.press(button('Take Photo'));
     await settle();
     expect(picker.requests.map((request) => request.source)).toEqual(['camera']);
     expect(sentForms).toEqual([]);
+    if (message !== undefined) expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('shares the birth profile picked, and nothing when the picker closes without one', async () => {

@@ -7,7 +7,11 @@ import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { useMounted } from '@/core/hooks/use_mounted';
-import { imagePickerProvider, type ImageSource } from '@/platform/image_picker/image_picker';
+import {
+  imagePickerProvider,
+  NotAPictureError,
+  type ImageSource,
+} from '@/platform/image_picker/image_picker';
 
 import type { ChatController } from '../providers/chat_controller';
 
@@ -100,11 +104,14 @@ export function useComposer(
     if (running.current) return;
     const source = await choosePhotoSource();
     if (source === undefined) return;
-    const path = await picker.pickImage({
-      source,
-      quality: PHOTO_QUALITY,
-      maxWidth: PHOTO_MAX_WIDTH,
-    });
+    let path: string | undefined;
+    try {
+      path = await picker.pickImage({ source, quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_WIDTH });
+    } catch (error) {
+      if (!(error instanceof NotAPictureError)) throw error;
+      if (isMounted()) showSnackBar(error.message);
+      return;
+    }
     if (path === undefined || !isMounted() || running.current) return;
     await runBusy(() => controller.sendImage(path));
   };

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { imageTypeOfExtension } from '@/core/network/image_types';
 import { provider } from '@/core/providers/container';
 import { apiClientProvider } from '@/core/providers/providers';
 import { homeProfileFromPayload } from '@/features/home/data/home_profile_repository';
@@ -6,15 +7,6 @@ import type { HomeProfile } from '@/features/home/models/home_profile';
 
 /** Account fields as the edit form and the language choice send them. */
 export type ProfileFields = Readonly<Record<string, string | number | null>>;
-
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  gif: 'image/gif',
-};
 
 /** Edits and deletion of the signed-in account. */
 export class ProfileRepository {
@@ -42,7 +34,7 @@ export class ProfileRepository {
 function imageFile(path: string) {
   const name = path.split(/[/\\]/).pop() || 'profile.jpg';
   const extension = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
-  return { uri: path, name, type: IMAGE_TYPES[extension] ?? 'image/jpeg' };
+  return { uri: path, name, type: imageTypeOfExtension(extension) ?? 'image/jpeg' };
 }
 
 export const profileRepositoryProvider = provider(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NOT_A_PICTURE, NotAPictureError } from '@/platform/image_picker/image_picker';
 import { refuse, reply, type Responder } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 
@@ -84,6 +85,15 @@ describe('the edit profile screen', () => {
       dob: '1992-02-29',
       profile_image: { uri: app.picker.next, name: 'IMG_0001.jpg', type: 'image/jpeg' },
     });
+  });
+
+  it('says so when the picked file is not a picture, and keeps the photo', async () => {
+    const { app } = await openEdit();
+    app.picker.failWith = new NotAPictureError();
+    fireEvent.press(button('Change photo'));
+    await settle();
+    expect(screen.getByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('photo-picked')).toBeNull();
   });
 
   it('opens the date picker at 1 January 1995 when the account has no date', async () => {

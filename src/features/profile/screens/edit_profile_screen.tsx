@@ -23,7 +23,7 @@ import { DateTimeDialog } from '@/features/birth_profile/widgets/date_time_dialo
 import type { PickerRequest } from '@/features/birth_profile/widgets/picker_request';
 import type { HomeProfile } from '@/features/home/models/home_profile';
 import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
-import { imagePickerProvider } from '@/platform/image_picker/image_picker';
+import { imagePickerProvider, NotAPictureError } from '@/platform/image_picker/image_picker';
 
 import { profileRepositoryProvider } from '../data/profile_repository';
 import {
@@ -74,12 +74,17 @@ function EditProfileForm({ record, onClose }: { record: HomeProfile; onClose: ()
 
   const pickImage = () =>
     inBackground(async () => {
-      const path = await picker.pickImage({
-        source: 'gallery',
-        quality: PHOTO_QUALITY,
-        maxWidth: PHOTO_MAX_WIDTH,
-      });
-      if (path !== undefined && isMounted()) setPicked(path);
+      try {
+        const path = await picker.pickImage({
+          source: 'gallery',
+          quality: PHOTO_QUALITY,
+          maxWidth: PHOTO_MAX_WIDTH,
+        });
+        if (path !== undefined && isMounted()) setPicked(path);
+      } catch (error) {
+        if (!(error instanceof NotAPictureError)) throw error;
+        if (isMounted()) showSnackBar(error.message);
+      }
     });
 
   const pickDob = () => {
