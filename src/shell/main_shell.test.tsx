@@ -5,19 +5,23 @@ import { screenHarness } from '@/testing/screen_harness';
 import { loadLaterScreens } from './later_screen';
 import { MainShell } from './main_shell';
 
-jest.mock('@/features/home/screens/home_screen', () => {
+// The pages named here throw as they render, as a screen with a fault would.
+const mockFaulty = new Set<string>();
+function mockPage(name: string) {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeScreen: () => <MockText>home page</MockText> };
-});
+  return function Page() {
+    if (mockFaulty.has(name)) throw new Error(`${name} broke`);
+    return <MockText>{name} page</MockText>;
+  };
+}
 
-jest.mock('./later_screens', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const page = (name: string) =>
-    function Page() {
-      return <MockText>{name} page</MockText>;
-    };
-  return { PujaScreen: page('puja'), ShopScreen: page('shop'), ProfileScreen: page('profile') };
-});
+jest.mock('@/features/home/screens/home_screen', () => ({ HomeScreen: mockPage('home') }));
+
+jest.mock('./later_screens', () => ({
+  PujaScreen: mockPage('puja'),
+  ShopScreen: mockPage('shop'),
+  ProfileScreen: mockPage('profile'),
+}));
 
 jest.mock('./later_screen', () => {
   const actual = jest.requireActual<typeof import('./later_screen')>('./later_screen');
@@ -45,4 +49,30 @@ describe('MainShell', () => {
     expect(screen.getByText('shop page')).toBeVisible();
     expect(screen.getByText('home page', hiddenToo)).not.toBeVisible();
   });
+
+  it.each([
+    ['Home', 'Shop'],
+    ['Shop', 'Home'],
+  ])(
+    'shows a retry line on the %s tab when its screen fails, the %s tab still working',
+    async (tab, other) => {
+      // React reports the error it caught.
+      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const page = tab.toLowerCase();
+      mockFaulty.add(page);
+      await screenHarness().render(<MainShell />);
+      await act(() => loadLaterScreens());
+
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText(`Could not load this screen.\nError: ${page} broke`)).toBeVisible();
+      fireEvent.press(screen.getByRole('tab', { name: other }));
+      expect(screen.getByText(`${other.toLowerCase()} page`)).toBeVisible();
+
+      mockFaulty.delete(page);
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(screen.getByText(`${page} page`)).toBeVisible();
+      quiet.mockRestore();
+    },
+  );
 });

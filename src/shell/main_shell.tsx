@@ -10,6 +10,7 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
+import { ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 import { activeChatSessionProvider } from '@/features/chat/providers/chat_providers';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
@@ -53,7 +54,8 @@ function useBuiltTabs(selected: number): (index: number) => boolean {
 
 /**
  * "/home": five bottom tabs over screens that are each built once and kept while hidden. The
- * selected tab lives in `mainShellTabProvider`, so other screens switch tabs by setting it.
+ * selected tab lives in `mainShellTabProvider`, so other screens switch tabs by setting it. A tab
+ * whose screen throws shows a retry line in its own page; the other tabs go on.
  */
 export function MainShell() {
   const texts = useAppLocalizations();
@@ -99,7 +101,7 @@ export function MainShell() {
       <View style={styles.body}>
         {tabContents().map((content, index) => (
           <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
-            {built(index) ? content : null}
+            {built(index) ? <ScreenErrorBoundary>{content}</ScreenErrorBoundary> : null}
           </View>
         ))}
       </View>
