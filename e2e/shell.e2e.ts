@@ -4,7 +4,7 @@ import { newLoopbackContext } from './support/chromium';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
-const { stack, browser } = browserSuite();
+const { stack, browser, allowPageErrors } = browserSuite();
 
 async function openSignedIn(session: DevSession, path = '/'): Promise<Page> {
   const context = await signedInContext(browser(), session);
@@ -97,6 +97,49 @@ describe('paths', () => {
     await page.getByRole('heading', { name: 'Add Birth Details' }).waitFor();
     expect(new URL(page.url()).pathname).toBe(path);
     await page.context().close();
+  });
+});
+
+describe('a later screen whose code does not arrive', () => {
+  /** The file that holds every screen but the welcome page and the Home tab. */
+  const LATER_SCREENS = '**/_expo/static/js/web/later_screens-*.js';
+  /** What the browser itself logs for each dropped request of that file, and nothing else. */
+  const DROPPED_LOAD =
+    /^console error: Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/_expo\/static\/js\/web\/later_screens-[0-9a-f]+\.js\)$/;
+
+  it('keeps the Home tab working, shows the retry line on the tab, and loads it from there', async () => {
+    allowPageErrors(DROPPED_LOAD);
+    const context = await signedInContext(browser(), await signInThroughApi(stack, '9876543210'));
+    // The connection drops the file until the test lets it through.
+    let dropping = true;
+    let dropped = 0;
+    let firstDropped: () => void = () => {};
+    const idleFetchDropped = new Promise<void>((resolve) => (firstDropped = resolve));
+    await context.route(LATER_SCREENS, (route) => {
+      if (!dropping) return route.continue();
+      dropped += 1;
+      firstDropped();
+      return route.abort();
+    });
+    const page = await context.newPage();
+    await page.goto(`${stack.webUrl}/home`);
+    await page.getByText('Trending Astrologers').waitFor();
+    // The fetch made when idle after start-up fails without a word.
+    await idleFetchDropped;
+
+    await tab(page, 'Shop').click();
+    const retryLine = page.getByText('Could not load this screen.', { exact: false });
+    await retryLine.waitFor();
+    expect(dropped).toBe(2);
+    await tab(page, 'Home').click();
+    await page.getByText('Trending Astrologers').waitFor();
+
+    dropping = false;
+    await tab(page, 'Shop').click();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Orvane Shop' }).waitFor();
+    expect(await retryLine.count()).toBe(0);
+    await context.close();
   });
 });
 

@@ -1,6 +1,5 @@
 import {
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentProps,
@@ -10,6 +9,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
+import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { SCREEN_LOAD_FAILED, ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
 type LaterScreens = typeof import('./later_screens');
 
@@ -38,9 +39,14 @@ function onLaterScreensLoaded(listener: () => void): () => void {
   return () => loadListeners.delete(listener);
 }
 
+/** The later screens' code once it is in, re-read when it arrives; never starts the load. */
+function useLoadedLaterScreens(): LaterScreens | undefined {
+  return useSyncExternalStore(onLaterScreensLoaded, () => loaded);
+}
+
 /** Whether the later screens' code is in, re-read when it arrives; never starts the load. */
 export function useLaterScreensLoaded(): boolean {
-  return useSyncExternalStore(onLaterScreensLoaded, () => loaded !== undefined);
+  return useLoadedLaterScreens() !== undefined;
 }
 
 /** The brand's colour over the page, for the moment a screen's code is still arriving. */
@@ -50,24 +56,50 @@ function BrandCover() {
 }
 
 /**
+ * Fetches the later screens' code for a screen that needs it: at its mount and at each retry.
+ * Reports the failure of its own last attempt, boxed (a thrown value may be anything).
+ */
+function useLaterScreensLoad(): { failure: { error: unknown } | null; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadLaterScreens().catch((error: unknown) => {
+      if (mounted) setFailure({ error });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [attempt]);
+  const retry = () => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  };
+  return { failure, retry };
+}
+
+/**
  * A later screen as a component: rendered at once when its code is there (fetched while idle),
- * else behind the brand cover until it arrives.
+ * else behind the brand cover until it arrives. A failed fetch shows the retry line; the next
+ * mount, or its button, fetches again. A screen that throws as it renders shows the same line.
  */
 export function laterScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
   type Screen = LaterScreens[K];
-  const Lazy = lazy(async () => ({ default: (await loadLaterScreens())[name] as ComponentType }));
   function LaterScreen(props: ComponentProps<Screen>) {
-    // Decided once per mount: switching from the lazy path later would mount the screen again.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready[name] as ComponentType;
-      return <Ready {...(props as object)} />;
+    const screens = useLoadedLaterScreens();
+    const { failure, retry } = useLaterScreensLoad();
+    if (screens) {
+      const Ready = screens[name] as ComponentType;
+      return (
+        <ScreenErrorBoundary>
+          <Ready {...(props as object)} />
+        </ScreenErrorBoundary>
+      );
     }
-    return (
-      <Suspense fallback={<BrandCover />}>
-        <Lazy {...(props as object)} />
-      </Suspense>
-    );
+    if (failure)
+      return <LoadErrorText line={SCREEN_LOAD_FAILED} error={failure.error} onRetry={retry} />;
+    return <BrandCover />;
   }
   return LaterScreen as Screen;
 }
