@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { newLoopbackContext } from './support/chromium';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -8,6 +9,7 @@ const { stack, browser, allowPageErrors } = browserSuite();
 
 const NEW_USER = '9811122233';
 const PRIYA = '9876543210';
+const ARJUN = '9988776655';
 
 /** A plain PNG wider than the app keeps a profile photo. */
 function widePhoto(): Buffer {
@@ -99,6 +101,60 @@ describe('editing the profile', () => {
     await page.getByText('1994-08-21', { exact: true }).waitFor();
     await page.getByTestId('photo-picked').waitFor();
     expect(await account(session)).toMatchObject({ name: 'Priya Sharma', profile_image: null });
+  });
+});
+
+describe('two tabs of one browser', () => {
+  async function pathIs(page: Page, path: string): Promise<void> {
+    await page.waitForURL((url) => url.pathname === path);
+  }
+
+  it('a tab left on Edit Profile follows the other tab out and into another account', async () => {
+    // One profile, so both tabs share its storage; the session is stored once, as a sign-in
+    // stores it, not on every page load.
+    const context = await newLoopbackContext(browser());
+    const first = await signInThroughApi(stack, PRIYA);
+    const tabA = await context.newPage();
+    await tabA.goto(stack.webUrl);
+    await tabA.evaluate(({ token, userId }) => {
+      localStorage.setItem('client_token', token);
+      localStorage.setItem('client_user_id', String(userId));
+    }, first);
+    await tabA.goto(`${stack.webUrl}/profile/edit`);
+    await tabA.getByLabel('Name', { exact: true }).fill('Priya Edited');
+    const sentByA: { authorization?: string; url: string; body: string }[] = [];
+    tabA.on('request', (request) => {
+      sentByA.push({
+        authorization: request.headers().authorization,
+        url: request.url(),
+        body: request.postData() ?? '',
+      });
+    });
+
+    const tabB = await context.newPage();
+    await tabB.goto(`${stack.webUrl}/home`);
+    await tabB.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await tabB.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await tabB.getByRole('button', { name: 'Log Out', exact: true }).last().click();
+    await pathIs(tabB, '/welcome');
+    await pathIs(tabA, '/welcome');
+
+    await tabB.getByRole('button', { name: 'Get Started', exact: true }).click();
+    await tabB.getByTestId('phone-number').fill(ARJUN);
+    await tabB.getByRole('button', { name: 'Continue', exact: true }).click();
+    await pathIs(tabB, '/otp');
+    const { code } = (await stack.control('GET', `/otp/${ARJUN}`)) as { code: string };
+    await tabB.getByTestId('otp-box-0').click();
+    await tabB.keyboard.type(code);
+    await pathIs(tabB, '/home');
+
+    await pathIs(tabA, '/home');
+    await tabA.getByText(/^Namaste, Arjun/).waitFor();
+    const second = await tabB.evaluate(() => localStorage.getItem('client_token'));
+    const asSecond = sentByA.filter((sent) => sent.authorization === `Bearer ${second}`);
+    expect(asSecond.length).toBeGreaterThan(0);
+    for (const sent of asSecond) expect(`${sent.url} ${sent.body}`).not.toMatch(/Priya/);
+    await context.close();
   });
 });
 

@@ -6,15 +6,23 @@ import '@/core/fonts/start_fonts';
 import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 
+import { main } from '@/main';
+import { restartWhenSignedInElsewhere } from '@/shell/follow_other_tabs';
 import { startAtRedirect } from '@/shell/start_location';
 import { prepareFirstFrame } from '@/shell/first_frame';
 
 /**
  * The web build renders the router once the first frame's needs are met: the page it starts on
  * is then already the one the sign-in redirect leads to ("/" opens at "/welcome" or "/home"), and
- * the whole app renders in one pass, not sliced into a transition, which takes longer.
+ * the whole app renders in one pass, not sliced into a transition, which takes longer. Other
+ * tabs' sign-ins and sign-outs are listened for before the first frame reads the sign-in state,
+ * so none falls between the two.
  */
-void prepareFirstFrame()
+void main()
+  .then((container) => {
+    restartWhenSignedInElsewhere(container);
+    return prepareFirstFrame();
+  })
   .then(startAtRedirect)
   .catch(() => undefined)
   .finally(() => registerRootComponent(App));

@@ -33,4 +33,9 @@ export class TokenStorage {
   saveUserId(id: number): Promise<void> {
     return this.store.write(USER_ID_KEY, String(id));
   }
+
+  /** Calls the listener when the token is stored or deleted outside this run (another tab). */
+  onTokenChangedElsewhere(listener: () => void): () => void {
+    return this.store.onExternalChange(TOKEN_KEY, listener);
+  }
 }

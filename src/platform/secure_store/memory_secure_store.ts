@@ -24,6 +24,11 @@ export class MemorySecureStore implements SecureStore {
     this.values.delete(key);
   }
 
+  /** Nothing else writes an in-memory store. */
+  onExternalChange(): () => void {
+    return () => {};
+  }
+
   private throwIfFailing(): void {
     if (this.failWith) throw this.failWith;
   }
