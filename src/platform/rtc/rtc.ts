@@ -58,7 +58,12 @@ export interface RtcRemoteViewProps {
 
 /** The platform's RTC: engines, and the views of the local camera and of a remote user. */
 export interface RtcPort {
-  /** A new engine; fails with `RtcUnavailableError` where the build has no RTC. */
+  /**
+   * An engine for one call; fails with `RtcUnavailableError` where the build has no RTC. Where
+   * the platform has a single engine (phones), it goes to the call that asked last: an engine
+   * handed out before leaves its channel and acts as released from then on (stopping the
+   * preview, leaving and releasing do nothing; every other operation fails).
+   */
   createEngine(): RtcEngine;
   /** The local camera's preview; fills its frame. */
   readonly LocalVideoView: ComponentType<RtcLocalViewProps>;
