@@ -1,11 +1,10 @@
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useMemo,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 
@@ -15,41 +14,54 @@ const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
 type SnackBarViewModule = typeof import('./snack_bar_view');
 
+let loading: Promise<SnackBarViewModule> | undefined;
 let loaded: SnackBarViewModule | undefined;
 
-/** Fetches the snack bar's code, which the web build keeps out of start-up. */
-export async function loadSnackBarView(): Promise<SnackBarViewModule> {
-  loaded = await import('./snack_bar_view');
-  return loaded;
+/**
+ * Fetches the snack bar's code, which the web build keeps out of start-up, once; a failed fetch
+ * is tried again by the next caller.
+ */
+export function loadSnackBarView(): Promise<SnackBarViewModule> {
+  loading ??= import('./snack_bar_view').then(
+    (view) => (loaded = view),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-const LazySnackBarView = lazy(async () => ({ default: (await loadSnackBarView()).SnackBarView }));
+type SnackBarViewType = SnackBarViewModule['SnackBarView'];
 
 /** One snack bar for the whole app; a new message replaces the one shown. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
-  // The bar is rendered from the first message on: at once when its code was there when the
-  // host mounted, else once the code has arrived (chosen once, so that the bar never remounts).
-  const [used, setUsed] = useState(false);
-  const [SnackBarView] = useState(() => loaded?.SnackBarView ?? LazySnackBarView);
+  // The bar is drawn once its code is in: at once when it was there when the host mounted, else
+  // from the message that fetched it. A failed fetch leaves the app as it is; the next message
+  // fetches again.
+  const [SnackBarView, setSnackBarView] = useState<ComponentType<
+    Parameters<SnackBarViewType>[0]
+  > | null>(() => loaded?.SnackBarView ?? null);
   const show = useCallback<ShowSnackBar>((text) => {
-    setUsed(true);
     setMessage((old) => ({ text, id: (old?.id ?? 0) + 1 }));
+    loadSnackBarView().then(
+      (view) => setSnackBarView(() => view.SnackBarView),
+      () => {},
+    );
   }, []);
   const value = useMemo(() => show, [show]);
   return (
     <SnackBarContext.Provider value={value}>
       {children}
-      {used ? (
-        <Suspense fallback={null}>
-          <SnackBarView
-            key={message?.id}
-            visible={message !== null}
-            text={message?.text ?? ''}
-            onDismiss={() => setMessage(null)}
-          />
-        </Suspense>
-      ) : null}
+      {SnackBarView === null ? null : (
+        <SnackBarView
+          key={message?.id}
+          visible={message !== null}
+          text={message?.text ?? ''}
+          onDismiss={() => setMessage(null)}
+        />
+      )}
     </SnackBarContext.Provider>
   );
 }
