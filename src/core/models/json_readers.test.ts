@@ -40,8 +40,51 @@ describe('strict readers', () => {
       'a list element that is not an object',
       () => strict.objectList({ data: [1] }, 'data', (j) => j),
     ],
+    ['a text where a text or its fallback belongs', () => strict.textOr({ name: 5 }, 'name')],
+    [
+      'an object where a list of objects belongs',
+      () => strict.objectsInListOrEmpty({ planets: {} }, 'planets', (j) => j),
+    ],
+    ['a list where a text map belongs', () => strict.textFormMapOrEmpty({ areas: [] }, 'areas')],
+    ['a text where a text map belongs', () => strict.textFormMapOrEmpty({ areas: 'x' }, 'areas')],
   ])('fail on %s', (_name, read) => {
     expect(read).toThrow(DecodingError);
+  });
+
+  it.each([
+    [
+      'objects of a list, skipping other elements',
+      () =>
+        strict.objectsInListOrEmpty(
+          { k: [{ id: 1 }, 'x', null, [2], 7, { id: 3 }] },
+          'k',
+          (j) => j.id,
+        ),
+      [1, 3],
+    ],
+    ['no list as an empty one', () => strict.objectsInListOrEmpty({ k: null }, 'k', (j) => j), []],
+    [
+      'a text map in key order, values as text forms and null as empty',
+      () => [...strict.textFormMapOrEmpty({ k: { b: 'x', a: 7, c: null, d: true } }, 'k')],
+      [
+        ['b', 'x'],
+        ['a', '7'],
+        ['c', ''],
+        ['d', 'true'],
+      ],
+    ],
+    ['no text map as an empty one', () => [...strict.textFormMapOrEmpty({}, 'k')], []],
+    [
+      'a text, or the fallback for absent or null',
+      () => [
+        strict.textOr({ k: 'x' }, 'k'),
+        strict.textOr({}, 'k'),
+        strict.textOr({ k: null }, 'k', 'cod'),
+      ],
+      ['x', '', 'cod'],
+    ],
+  ])('read %s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 
   it('read 5.0 as the integer 5 and absent optional members as none', () => {
@@ -66,6 +109,27 @@ describe('lenient readers', () => {
     expect(lenient.int({ v: 24.5 }, 'v', 7)).toBe(7);
     expect(lenient.int({ v: '3' }, 'v')).toBe(3);
     expect([true, 'true', 1].map((v) => lenient.flag({ v }, 'v'))).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+  ])('flagOr of %j with the fallback true is %j', (v, expected) => {
+    expect(lenient.flagOr({ v }, 'v', true)).toBe(expected);
+  });
+
+  it('take an object only when the value is one', () => {
+    expect(lenient.optionalObject({ v: { a: 1 } }, 'v')).toEqual({ a: 1 });
+    expect(['x', [], null, 3].map((v) => lenient.optionalObject({ v }, 'v'))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

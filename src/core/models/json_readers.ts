@@ -106,6 +106,11 @@ export const strict = {
     return value;
   },
 
+  /** A text, or the fallback when absent or null; another JSON type fails. */
+  textOr(json: JsonObject, key: string, fallback = ''): string {
+    return strict.optionalText(json, key) ?? fallback;
+  },
+
   /** `optionalText`, trimmed. */
   trimmedText(json: JsonObject, key: string): string | undefined {
     return strict.optionalText(json, key)?.trim();
@@ -172,6 +177,17 @@ export const strict = {
   },
 
   /**
+   * The objects of a list, each read by `item`, or an empty list when absent or null; elements
+   * that are not objects are skipped, a value that is not a list fails.
+   */
+  objectsInListOrEmpty<T>(json: JsonObject, key: string, item: (element: JsonObject) => T): T[] {
+    const value = json[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) fail(key, 'a list', value);
+    return value.filter(isJsonObject).map(item);
+  },
+
+  /**
    * A list whose elements are kept as their text forms (7 gives "7"), or an empty list when
    * absent or null; a value that is not a list fails.
    */
@@ -180,6 +196,19 @@ export const strict = {
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) fail(key, 'a list', value);
     return value.map(jsonTextForm);
+  },
+
+  /**
+   * An object whose values are kept as their text forms, a null value as the empty text, in its
+   * key order; an empty map when absent or null, another JSON type fails.
+   */
+  textFormMapOrEmpty(json: JsonObject, key: string): ReadonlyMap<string, string> {
+    return new Map(
+      Object.entries(strict.objectOrEmpty(json, key)).map(([name, value]) => [
+        name,
+        value === null ? '' : jsonTextForm(value),
+      ]),
+    );
   },
 };
 
@@ -213,6 +242,12 @@ export const lenient = {
     return json[key] === true;
   },
 
+  /** True only for JSON true; absent or null gives the fallback. */
+  flagOr(json: JsonObject, key: string, fallback: boolean): boolean {
+    const value = json[key];
+    return value === undefined || value === null ? fallback : value === true;
+  },
+
   /** A text; any other value (absent, null, a number) is none. */
   optionalText(json: JsonObject, key: string): string | undefined {
     const value = json[key];
@@ -238,6 +273,12 @@ export const lenient = {
   optionalDate(json: JsonObject, key: string): Date | undefined {
     const value = json[key];
     return typeof value === 'string' ? parseDateTime(value) : undefined;
+  },
+
+  /** An object; any other value (absent, null, a text, a list) is none. */
+  optionalObject(json: JsonObject, key: string): JsonObject | undefined {
+    const value = json[key];
+    return isJsonObject(value) ? value : undefined;
   },
 };
 

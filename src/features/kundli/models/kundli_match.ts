@@ -1,7 +1,5 @@
 import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 
-import { recordList, textMap } from './record_readers';
-
 /** The most points a match can reach. */
 export const MAX_SCORE = 36;
 
@@ -47,9 +45,9 @@ export class KundliMatch {
       lenient.decimal(json, 'score'),
       strict.optionalText(json, 'verdict') ?? '',
       strict.optionalText(json, 'summary'),
-      recordList(json, 'kootas', Koota.fromJson),
+      strict.objectsInListOrEmpty(json, 'kootas', Koota.fromJson),
       mangal && strict.optionalText(mangal, 'note'),
-      textMap(json, 'areas'),
+      strict.textFormMapOrEmpty(json, 'areas'),
       strict.textFormListOrEmpty(json, 'remedies'),
     );
   }

@@ -2,7 +2,6 @@ import { jsonTextForm, lenient, strict, type JsonObject } from '@/core/models/js
 import { ZODIAC_SIGNS } from '@/core/widgets/zodiac/signs';
 
 import { KUNDLI_REPORT_MARK } from './is_kundli_report';
-import { recordIfObject, recordList, textMap } from './record_readers';
 
 /** The sign number (aries 1 to pisces 12) of an English sign name in any case; else none. */
 export function signNumber(name: string | undefined): number | undefined {
@@ -165,6 +164,8 @@ export class KundliReport {
 
   static fromJson(json: JsonObject): KundliReport {
     const profile = strict.optionalObject(json, 'profile');
+    const currentDasha = lenient.optionalObject(json, 'current_dasha');
+    const remedies = lenient.optionalObject(json, 'remedies');
     return new KundliReport(
       profile && strict.optionalText(profile, 'name'),
       profile && birthLineOf(profile),
@@ -173,13 +174,13 @@ export class KundliReport {
       strict.optionalText(json, 'moon_sign'),
       strict.optionalText(json, 'sun_sign'),
       strict.optionalText(json, 'nakshatra'),
-      recordList(json, 'planets', KundliPlanet.fromJson),
-      recordIfObject(json, 'current_dasha', DashaPeriod.fromJson),
-      recordList(json, 'dasha_timeline', DashaPeriod.fromJson),
-      recordList(json, 'doshas', KundliDosha.fromJson),
-      recordList(json, 'yogas', KundliYoga.fromJson),
-      textMap(json, 'sections'),
-      recordIfObject(json, 'remedies', KundliRemedies.fromJson),
+      strict.objectsInListOrEmpty(json, 'planets', KundliPlanet.fromJson),
+      currentDasha && DashaPeriod.fromJson(currentDasha),
+      strict.objectsInListOrEmpty(json, 'dasha_timeline', DashaPeriod.fromJson),
+      strict.objectsInListOrEmpty(json, 'doshas', KundliDosha.fromJson),
+      strict.objectsInListOrEmpty(json, 'yogas', KundliYoga.fromJson),
+      strict.textFormMapOrEmpty(json, 'sections'),
+      remedies && KundliRemedies.fromJson(remedies),
       strict.optionalText(json, 'year_ahead'),
     );
   }

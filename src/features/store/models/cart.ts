@@ -1,7 +1,5 @@
 import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 
-import { storeRead } from './store_readers';
-
 /** One line of the cart; its id is the key of quantity changes and removal. */
 export class CartItem {
   constructor(
@@ -15,16 +13,16 @@ export class CartItem {
   ) {}
 
   static fromJson(json: JsonObject): CartItem {
-    const id = storeRead.id(json, 'id');
-    storeRead.id(json, 'product_id');
+    const id = strict.intOrDigits(json, 'id');
+    strict.intOrDigits(json, 'product_id');
     return new CartItem(
       id,
-      storeRead.text(json, 'name'),
-      storeRead.optionalText(json, 'image'),
-      storeRead.price(json),
-      storeRead.optionalPrice(json),
+      strict.textOr(json, 'name'),
+      strict.optionalText(json, 'image'),
+      lenient.decimal(json, 'price'),
+      lenient.optionalDecimal(json, 'mrp'),
       lenient.int(json, 'qty', 1),
-      storeRead.inStock(json),
+      lenient.flagOr(json, 'in_stock', true),
     );
   }
 }

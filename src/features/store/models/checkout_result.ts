@@ -1,7 +1,6 @@
-import { strict, type JsonObject } from '@/core/models/json_readers';
+import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 import type { RazorpayOrder } from '@/features/payments/razorpay_options';
 
-import { storeRead } from './store_readers';
 import { StoreOrder } from './store_order';
 
 /** The Stripe payment intent of an order: what the payment sheet is opened with. */
@@ -40,11 +39,11 @@ export class CheckoutResult {
   ) {}
 
   static fromJson(json: JsonObject): CheckoutResult {
-    const razorpay = storeRead.optionalObject(json, 'razorpay');
-    const stripe = storeRead.optionalObject(json, 'stripe');
+    const razorpay = lenient.optionalObject(json, 'razorpay');
+    const stripe = lenient.optionalObject(json, 'stripe');
     return new CheckoutResult(
       StoreOrder.fromJson(strict.object(json, 'order')),
-      storeRead.text(json, 'gateway', 'cod'),
+      strict.textOr(json, 'gateway', 'cod'),
       razorpay === undefined ? undefined : razorpayOrderOf(razorpay),
       stripe === undefined ? undefined : stripeIntentOf(stripe),
     );

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/core/models/json_readers';
-
-import { storeRead } from './store_readers';
+import { strict, type JsonObject } from '@/core/models/json_readers';
 
 /** A delivery address; `line2` (area and landmark) is optional. */
 export class ShippingAddress {
@@ -15,12 +13,12 @@ export class ShippingAddress {
   ) {}
 
   static fromJson(json: JsonObject): ShippingAddress {
-    const text = (key: string) => storeRead.text(json, key);
+    const text = (key: string) => strict.textOr(json, key);
     return new ShippingAddress(
       text('name'),
       text('phone'),
       text('line1'),
-      storeRead.optionalText(json, 'line2'),
+      strict.optionalText(json, 'line2'),
       text('city'),
       text('state'),
       text('pincode'),

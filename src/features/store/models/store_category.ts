@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/core/models/json_readers';
-
-import { storeRead } from './store_readers';
+import { strict, type JsonObject } from '@/core/models/json_readers';
 
 /** A category of the shop. */
 export class StoreCategory {
@@ -13,9 +11,9 @@ export class StoreCategory {
 
   static fromJson(json: JsonObject): StoreCategory {
     return new StoreCategory(
-      storeRead.id(json, 'id'),
-      storeRead.text(json, 'name'),
-      storeRead.optionalText(json, 'img'),
+      strict.intOrDigits(json, 'id'),
+      strict.textOr(json, 'name'),
+      strict.optionalText(json, 'img'),
     );
   }
 }

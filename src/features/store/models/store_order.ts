@@ -1,7 +1,6 @@
 import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 
 import { ShippingAddress } from './shipping_address';
-import { storeRead } from './store_readers';
 
 /** One line of a placed order. */
 export class OrderItem {
@@ -15,9 +14,9 @@ export class OrderItem {
 
   static fromJson(json: JsonObject): OrderItem {
     return new OrderItem(
-      storeRead.text(json, 'name'),
-      storeRead.optionalText(json, 'image'),
-      storeRead.price(json),
+      strict.textOr(json, 'name'),
+      strict.optionalText(json, 'image'),
+      lenient.decimal(json, 'price'),
       lenient.int(json, 'qty', 1),
       lenient.decimal(json, 'line_total'),
     );
@@ -55,18 +54,18 @@ export class StoreOrder {
   }
 
   static fromJson(json: JsonObject): StoreOrder {
-    const address = storeRead.optionalObject(json, 'address');
+    const address = lenient.optionalObject(json, 'address');
     return new StoreOrder(
-      storeRead.id(json, 'id'),
-      storeRead.text(json, 'order_no'),
+      strict.intOrDigits(json, 'id'),
+      strict.textOr(json, 'order_no'),
       lenient.decimal(json, 'subtotal'),
       lenient.decimal(json, 'shipping'),
       lenient.decimal(json, 'total'),
-      storeRead.text(json, 'payment_method', 'cod'),
-      storeRead.text(json, 'payment_status', 'pending'),
-      storeRead.text(json, 'status', 'pending'),
+      strict.textOr(json, 'payment_method', 'cod'),
+      strict.textOr(json, 'payment_status', 'pending'),
+      strict.textOr(json, 'status', 'pending'),
       address === undefined ? undefined : ShippingAddress.fromJson(address),
-      storeRead.optionalText(json, 'note'),
+      strict.optionalText(json, 'note'),
       lenient.optionalDate(json, 'placed_at'),
       lenient.optionalDate(json, 'created_at'),
       strict.objectListOrEmpty(json, 'items', OrderItem.fromJson),

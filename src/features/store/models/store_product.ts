@@ -1,8 +1,6 @@
 import { lenient, strict, type JsonObject } from '@/core/models/json_readers';
 import { withoutFloatNoise } from '@/core/format/money';
 
-import { storeRead } from './store_readers';
-
 /** The share taken off a list price, in whole percent (halves up); none without a saving. */
 export function discountPercentOf(price: number, mrp: number | undefined): number | undefined {
   if (mrp === undefined || !(price < mrp)) return undefined;
@@ -35,17 +33,17 @@ export class StoreProduct {
     // Not kept, but a short description of the wrong kind means a record we do not understand.
     strict.optionalText(json, 'short_description');
     return new StoreProduct(
-      storeRead.id(json, 'id'),
-      storeRead.text(json, 'name'),
-      storeRead.optionalText(json, 'image'),
-      storeRead.price(json),
-      storeRead.optionalPrice(json),
-      storeRead.inStock(json),
+      strict.intOrDigits(json, 'id'),
+      strict.textOr(json, 'name'),
+      strict.optionalText(json, 'image'),
+      lenient.decimal(json, 'price'),
+      lenient.optionalDecimal(json, 'mrp'),
+      lenient.flagOr(json, 'in_stock', true),
       lenient.flag(json, 'is_featured'),
-      storeRead.optionalText(json, 'description'),
+      strict.optionalText(json, 'description'),
       strict.textFormListOrEmpty(json, 'benefits'),
-      storeRead.optionalText(json, 'sku'),
-      storeRead.optionalText(json, 'weight'),
+      strict.optionalText(json, 'sku'),
+      strict.optionalText(json, 'weight'),
     );
   }
 }
