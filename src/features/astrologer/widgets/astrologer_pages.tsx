@@ -52,8 +52,8 @@ type PagesProps = Required<
 
 /**
  * The list props of a paged astrologer list: one card per loaded astrologer keyed by its id, the
- * next page asked for near the end, and in place of the cards a spinner while page 1 loads,
- * `errorView` once it failed, or "No astrologers found.".
+ * next page asked for near the end, and in place of the cards a spinner while page 1 of a new
+ * query loads, `errorView` once it failed, or "No astrologers found.". A refresh keeps the cards.
  */
 export function useAstrologerPages({
   controller,
@@ -68,7 +68,10 @@ export function useAstrologerPages({
   errorView: (error: unknown) => ReactElement;
   itemStyle?: StyleProp<ViewStyle>;
 }): PagesProps {
-  const page = state.status === 'data' ? state.value : undefined;
+  // A refresh keeps the value while it loads (and while it retries): the cards stay until the new
+  // page 1 arrives. A new query drops the value, so the spinner shows instead; a failure shows
+  // the error view in place of the cards.
+  const page = state.status === 'error' ? undefined : state.value;
   const data = useMemo(() => {
     const items = page?.data ?? [];
     const keys = keysFromIds(items.map((astrologer) => astrologer.id));

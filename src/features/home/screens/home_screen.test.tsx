@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mainShellTabProvider } from '@/core/providers/providers';
-import { refuse, reply, type Responder } from '@/testing/fake_api';
+import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 import { astrologerJson, astrologerPage, scrollEvent } from '@/testing/astrologer_fixtures';
 import { screenHarness } from '@/testing/screen_harness';
 
@@ -184,6 +184,58 @@ describe('HomeScreen', () => {
       '/astrologers',
       '/chat/history',
     ]);
+  });
+
+  it('keeps the list through a pull until the new page 1 arrives; a new search drops it', async () => {
+    const pulled = heldReply();
+    const searched = heldReply();
+    const answers = [
+      reply(astrologerPage([1, 2], 1, 2)),
+      reply(astrologerPage([3], 2, 2)),
+      pulled.responder,
+      searched.responder,
+    ];
+    await openHome({ list: (request) => answers.shift()?.(request) });
+    fireEvent.scroll(screen.getByTestId('home-list'), scrollEvent(1700, 2400));
+    await screen.findByTestId('astrologer-card-3');
+
+    await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+    const list = screen.getByTestId('home-list');
+    expect(within(list).getByTestId('astrologer-card-1')).toBeTruthy();
+    expect(within(list).getByTestId('astrologer-card-3')).toBeTruthy();
+    await act(async () => pulled.release(astrologerPage([5])));
+    expect(screen.getByTestId('astrologer-card-5')).toBeTruthy();
+    expect(screen.queryByTestId('astrologer-card-1')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('home-search'), 'v');
+    await act(async () => {});
+    expect(screen.queryByTestId('astrologer-card-5')).toBeNull();
+    await act(async () => searched.release(astrologerPage([6])));
+    expect(screen.getByTestId('astrologer-card-6')).toBeTruthy();
+  });
+
+  it('keeps the list while a failed pull retries, then says why it could not load', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers = [reply(astrologerPage([1, 2]))];
+      const app = await openHome({
+        list: (request) => (answers.shift() ?? refuse('Server down'))(request),
+      });
+      await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(screen.getByTestId('astrologer-card-1')).toBeTruthy();
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      expect(screen.queryByTestId('astrologer-card-1')).toBeNull();
+      const list = screen.getByTestId('home-list');
+      expect(within(list).getByText('Could not load astrologers.\nServer down')).toBeTruthy();
+      expect(app.api.sent('GET', '/astrologers')).toHaveLength(12);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says why the list could not load once page 1 has failed', async () => {
