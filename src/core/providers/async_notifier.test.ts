@@ -1,7 +1,7 @@
 import { DecodingError } from '@/core/models/decoding_error';
 import { ApiException } from '@/core/network/api_exception';
 
-import { AsyncNotifier, type AsyncState } from './async_notifier';
+import { AsyncNotifier, type AsyncNotifierOptions, type AsyncState } from './async_notifier';
 import {
   createAppContainer,
   futureProvider,
@@ -16,8 +16,9 @@ class Scripted extends AsyncNotifier<number> {
   constructor(
     container: AppContainer,
     private readonly outcomes: (() => Promise<number>)[],
+    options?: AsyncNotifierOptions,
   ) {
-    super(container);
+    super(container, options);
   }
 
   protected build(): Promise<number> {
@@ -114,10 +115,11 @@ describe('AsyncNotifier build', () => {
   });
 
   it.each([
-    ['a decoding error', new DecodingError('"id" should be an integer')],
-    ['a type error', new TypeError('x is undefined')],
-  ])('reports %s at once, without a retry', async (_name, error) => {
-    const notifier = new Scripted(createAppContainer(), [fail(error)]);
+    ['a decoding error', new DecodingError('"id" should be an integer'), {}],
+    ['a type error', new TypeError('x is undefined'), {}],
+    ['any failure with retries off', new ApiException('down'), { retry: false }],
+  ])('reports %s at once, without a retry', async (_name, error, options) => {
+    const notifier = new Scripted(createAppContainer(), [fail(error)], options);
     await expect(notifier.future()).rejects.toBe(error);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(notifier.attempts).toHaveLength(1);

@@ -19,12 +19,21 @@ export interface AsyncState<T> {
 
 type Listener<T> = (state: AsyncState<T>, previous: AsyncState<T>) => void;
 
+export interface AsyncNotifierOptions {
+  /**
+   * False for a notifier whose builds are requests a screen makes directly: each build is one
+   * request, and its failure is reported at once. Retried by default.
+   */
+  readonly retry?: boolean;
+}
+
 /**
  * A notifier whose value is built asynchronously. `build` runs at the first subscription
  * (`subscribe`, `future`), never in `getState`: React reads the state while it renders, and a
  * render starts no work. Failed builds retry as future providers do: pauses of 0.2 s doubling
  * up to 6.4 s, at most ten retries, none for programming errors or for the failure of a
- * provider it watches. Subclasses add the actions that assign the state.
+ * provider it watches (or none at all, with `retry: false`). Subclasses add the actions that
+ * assign the state.
  *
  * It can be watched like a zustand store (`useStore(notifier, select)`). After `dispose` no
  * retry runs and late outcomes of work started earlier no longer change the state.
@@ -38,7 +47,10 @@ export abstract class AsyncNotifier<T> {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly dependencyFailures = new WeakSet<object>();
 
-  constructor(protected readonly container: AppContainer) {}
+  constructor(
+    protected readonly container: AppContainer,
+    private readonly options: AsyncNotifierOptions = {},
+  ) {}
 
   protected abstract build(context: LoadContext): Promise<T>;
 
@@ -169,7 +181,11 @@ export abstract class AsyncNotifier<T> {
       value = await this.build(this.loadContext());
     } catch (error) {
       if (run !== this.run) return;
-      const retry = retries < MAX_RETRIES && isRetryable(error) && !this.isDependencyFailure(error);
+      const retry =
+        this.options.retry !== false &&
+        retries < MAX_RETRIES &&
+        isRetryable(error) &&
+        !this.isDependencyFailure(error);
       this.store.setState({ status: retry ? 'loading' : 'error', ...this.kept(), error }, true);
       if (retry) {
         this.retryTimer = setTimeout(() => {

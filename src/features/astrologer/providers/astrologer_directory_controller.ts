@@ -1,5 +1,9 @@
 import { Paginated } from '@/core/models/paginated';
-import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
+import {
+  AsyncNotifier,
+  type AsyncNotifierOptions,
+  type AsyncState,
+} from '@/core/providers/async_notifier';
 import type { AppContainer, Notifier } from '@/core/providers/container';
 
 import type { AstrologerRepository } from '../data/astrologer_repository';
@@ -23,7 +27,7 @@ export type DirectoryState = AsyncState<Paginated<Astrologer>>;
  * either has started belongs to an earlier list and is dropped.
  *
  * Watch it like a zustand store; page 1 loads, and the search and filters are followed, from
- * the first subscription.
+ * the first subscription. A failed page 1 retries by itself unless built with `retry: false`.
  */
 export class AstrologerDirectoryController extends AsyncNotifier<Paginated<Astrologer>> {
   private stops: (() => void)[] | undefined;
@@ -34,8 +38,9 @@ export class AstrologerDirectoryController extends AsyncNotifier<Paginated<Astro
   constructor(
     container: AppContainer,
     readonly sources: DirectorySources,
+    options?: AsyncNotifierOptions,
   ) {
-    super(container);
+    super(container, options);
   }
 
   protected build(): Promise<Paginated<Astrologer>> {
@@ -71,7 +76,7 @@ export class AstrologerDirectoryController extends AsyncNotifier<Paginated<Astro
     }
   }
 
-  /** Reloads page 1 of the same query with a fresh retry count; the list stays meanwhile. */
+  /** Reloads page 1 of the same query (retry count afresh); the list stays meanwhile. */
   override refresh(): void {
     this.generation += 1;
     super.refresh();

@@ -84,15 +84,20 @@ export interface DirectoryOpening {
 /**
  * The directory screen's paged list, one per opening (the screen makes a new opening each
  * time it mounts), with its own search text and filter choice: nothing is shared with Home.
+ * Its page 1 is the screen's own request, so a failure shows at once and nothing retries it.
  */
 export const directoryScreenListProvider = heldFamily(
   'directoryScreenList',
   (container, opening: DirectoryOpening) =>
-    new AstrologerDirectoryController(container, {
-      search: createStore<string>()(() => ''),
-      filters: createStore<AstrologerDirectoryFilters>()(() => ({
-        categoryId: opening.categoryId,
-      })),
-      repository: () => container.read(astrologerRepositoryProvider),
-    }),
+    new AstrologerDirectoryController(
+      container,
+      {
+        search: createStore<string>()(() => ''),
+        filters: createStore<AstrologerDirectoryFilters>()(() => ({
+          categoryId: opening.categoryId,
+        })),
+        repository: () => container.read(astrologerRepositoryProvider),
+      },
+      { retry: false },
+    ),
 );

@@ -114,17 +114,65 @@ describe('AstrologerDirectoryScreen', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('says "Could not load astrologers." once page 1 has failed', async () => {
+  it('says "Could not load astrologers." after one failed request, retries nothing, and a search then loads', async () => {
     jest.useFakeTimers();
     try {
-      await openDirectory({}, refuse('Server down'));
+      const answers = [refuse('Server down'), reply(astrologerPage([4]))];
+      const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
+      await act(async () => {});
+      expect(screen.getByText('Could not load astrologers.')).toBeTruthy();
       await act(async () => {
         await jest.runAllTimersAsync();
       });
-      expect(screen.getByText('Could not load astrologers.')).toBeTruthy();
+      expect(api.sent('GET', '/astrologers')).toHaveLength(1);
+
+      fireEvent.changeText(screen.getByTestId('directory-search'), 'V');
+      await act(async () => {});
+      expect(screen.getByText('Astrologer 4')).toBeTruthy();
+      expect(screen.queryByText('Could not load astrologers.')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps its cards under the pull indicator until page 1 answers; a failed pull says so and the next pull loads', async () => {
+    const pulled = heldReply();
+    const answers = [
+      reply(astrologerPage([1, 2], 1, 2)),
+      reply(astrologerPage([3], 2, 2)),
+      pulled.responder,
+      refuse('Server down'),
+      reply(astrologerPage([8])),
+    ];
+    const { api } = await openDirectory({}, (request) => answers.shift()?.(request));
+    fireEvent.scroll(screen.getByTestId('directory-list'), scrollEvent(100, 800));
+    await screen.findByText('Astrologer 3');
+    const pull = async () => {
+      await act(async () =>
+        screen.getByTestId('directory-list').props.refreshControl.props.onRefresh(),
+      );
+    };
+    const pulling = () =>
+      screen.getByTestId('directory-list').props.refreshControl.props.refreshing;
+
+    await pull();
+    expect(pulling()).toBe(true);
+    expect(screen.getByText('Astrologer 1')).toBeTruthy();
+    expect(screen.getByText('Astrologer 3')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await act(async () => pulled.release(astrologerPage([5])));
+    expect(pulling()).toBe(false);
+    expect(screen.getByText('Astrologer 5')).toBeTruthy();
+    expect(screen.queryByText('Astrologer 1')).toBeNull();
+
+    await pull();
+    expect(pulling()).toBe(false);
+    expect(screen.getByText('Could not load astrologers.')).toBeTruthy();
+    expect(screen.queryByText('Astrologer 5')).toBeNull();
+
+    await pull();
+    expect(await screen.findByText('Astrologer 8')).toBeTruthy();
+    expect(api.sent('GET', '/astrologers').map((r) => r.query?.page)).toEqual([1, 2, 1, 1, 1]);
   });
 
   it('opens the profile of a tapped card', async () => {
