@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mainShellTabProvider } from '@/core/providers/providers';
 import { heldReply, refuse, reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
+import { cartLine, cartWith, SIGNED_IN } from '@/testing/store_fixtures';
 
 import { StoreOrder } from '../models/store_order';
 import { CheckoutScreen } from './checkout_screen';
 import { OrderSuccessScreen } from './order_success_screen';
-import { cartLine, cartWith, SIGNED_IN } from './store_fixtures';
 
 const ORDER = {
   id: 9,

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
+import { SIGNED_IN } from '@/testing/store_fixtures';
 
 import { MyOrdersScreen } from './my_orders_screen';
 import { OrderDetailScreen } from './order_detail_screen';
-import { SIGNED_IN } from './store_fixtures';
 
 const line = (name: string) => ({ name, price: 100, qty: 1, line_total: 100 });
 const SIX_LINES = {

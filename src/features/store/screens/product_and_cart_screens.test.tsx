@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiException } from '@/core/network/api_exception';
 import { heldReply, refuse, reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
+import { cartLine, cartWith, product, SIGNED_IN } from '@/testing/store_fixtures';
 
 import { CartScreen } from './cart_screen';
 import { ProductDetailScreen } from './product_detail_screen';
-import { cartLine, cartWith, product, SIGNED_IN } from './store_fixtures';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState.disabled === true;

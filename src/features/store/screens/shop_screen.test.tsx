@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
+import { cartLine, cartWith, product, SIGNED_IN } from '@/testing/store_fixtures';
 
-import { cartLine, cartWith, product, SIGNED_IN } from './store_fixtures';
 import { ShopScreen } from './shop_screen';
 
 const CATEGORIES = [
