@@ -23,15 +23,10 @@ import { homeProfileProvider } from '@/features/home/providers/home_profile_prov
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
 import { profileRepositoryProvider } from '../data/profile_repository';
+import { zodiacChip } from '../models/zodiac_chip';
 import { LanguageSheet } from './language_sheet';
 import { SettingsGroup } from './settings_group';
 import { useAppLanguage } from './use_app_language';
-
-/** "✦ Leo" for a sign written "leo"; none for no sign. */
-export function zodiacChip(sign: string | undefined): string | undefined {
-  if (sign === undefined || sign === '') return undefined;
-  return '✦ ' + sign.charAt(0).toUpperCase() + sign.slice(1);
-}
 
 /** The Profile tab: the account, the wallet, every personal area, language, sign-out. */
 export function ProfileScreen() {
