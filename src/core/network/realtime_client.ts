@@ -10,10 +10,10 @@ import {
 
 import { RealtimeEventBroadcast, realtimeEvent, type RealtimeEvents } from './realtime_event';
 
-export type { RealtimeEvent, RealtimeEventListener, RealtimeEvents } from './realtime_event';
+export type { RealtimeEvent } from './realtime_event';
 
 /** What the client needs of the REST client: the channel authorisation (`ApiClient` fits). */
-export interface ChannelAuthoriser {
+interface ChannelAuthoriser {
   rawPost(data: JsonObject): Promise<JsonObject>;
 }
 
@@ -32,7 +32,7 @@ export interface RealtimeTiming {
   readonly retryDelaysMs: readonly number[];
 }
 
-export const DEFAULT_REALTIME_TIMING: RealtimeTiming = {
+const DEFAULT_REALTIME_TIMING: RealtimeTiming = {
   socketReadyTimeoutMs: 10_000,
   socketIdTimeoutMs: 10_000,
   retryDelaysMs: [2_000, 4_000, 8_000, 16_000, 30_000],

@@ -6,28 +6,26 @@ import { polar, type CircleShape, type LineShape, type Point, type Shape } from 
 import { ZODIAC_SIGNS, signAngle, type ZodiacSign } from './zodiac/signs';
 import { scaledSegments, scaledStars, type Star } from './zodiac/star_field';
 
-export { arcPathData, pathData } from './zodiac/path_data';
+export { arcPathData } from './zodiac/path_data';
 export { glyphShapes } from './zodiac/glyph_strokes';
 export { lineLayers } from './zodiac/layers';
 export { polar } from './zodiac/plane';
-export type { CircleShape, LineShape, PathShape, Point, Shape } from './zodiac/plane';
-export { ZODIAC_SIGNS, signAngle } from './zodiac/signs';
-export type { ZodiacSign } from './zodiac/signs';
+export type { LineShape, Point, Shape } from './zodiac/plane';
+export { ZODIAC_SIGNS } from './zodiac/signs';
 export { CONSTELLATION_SEGMENTS, STARS } from './zodiac/star_field';
-export type { Star } from './zodiac/star_field';
 
 /** Rings, spokes and constellation lines: white, faint. */
-export const LINE_COLOUR: Argb = 0x24ffffff;
-export const WHEEL_GLYPH_COLOUR: Argb = 0xfff6f3ff;
-export const BACKDROP_GLYPH_COLOUR: Argb = 0xffffd27d;
+const LINE_COLOUR: Argb = 0x24ffffff;
+const WHEEL_GLYPH_COLOUR: Argb = 0xfff6f3ff;
+const BACKDROP_GLYPH_COLOUR: Argb = 0xffffd27d;
 
 /** An outline paint: CSS colour and stroke width. */
-export interface StrokePaint {
+interface StrokePaint {
   readonly color: string;
   readonly width: number;
 }
 
-export interface GlyphPlacement {
+interface GlyphPlacement {
   readonly sign: ZodiacSign;
   readonly centre: Point;
   readonly size: number;
@@ -95,7 +93,7 @@ export function wheelDrawing(size: number): RingDrawing {
   });
 }
 
-export interface BackdropDrawing {
+interface BackdropDrawing {
   readonly segments: readonly LineShape[];
   readonly segmentPaint: StrokePaint;
   readonly stars: readonly Star[];
@@ -124,7 +122,7 @@ export function backdropDrawing(width: number, height: number): BackdropDrawing 
 }
 
 /** A ring's elements: the rings, the spokes merged into few paths, and every glyph's strokes. */
-export interface RingElements {
+interface RingElements {
   readonly circles: readonly CircleShape[];
   readonly spokes: readonly string[];
   readonly glyphs: readonly Shape[];

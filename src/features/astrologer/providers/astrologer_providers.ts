@@ -6,7 +6,6 @@ import {
   notifierProvider,
   provider,
 } from '@/core/providers/container';
-import type { Notifier } from '@/core/providers/container';
 import { heldController, heldFamily } from '@/core/providers/held_family';
 import { apiClientProvider } from '@/core/providers/providers';
 
@@ -51,11 +50,9 @@ export const topAstrologersProvider = futureProvider('topAstrologers', ({ contai
 );
 
 /** The Home search text, written on every change of the field; kept for the whole run. */
-export type AstrologerSearchNotifier = Notifier<string>;
 export const astrologerSearchProvider = notifierProvider<string>('astrologerSearch', () => '');
 
 /** The Home filter choice, written when the filter sheet is applied; kept for the whole run. */
-export type AstrologerDirectoryFiltersNotifier = Notifier<AstrologerDirectoryFilters>;
 export const astrologerDirectoryFiltersProvider = notifierProvider<AstrologerDirectoryFilters>(
   'astrologerDirectoryFilters',
   () => DEFAULT_DIRECTORY_FILTERS,
