@@ -6,25 +6,28 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 /**
- * An astrologer's photo in a rounded square. The tinted square with a person icon shows
+ * An astrologer's photo in a rounded square of `size` points, or with `fullWidth` as wide as its
+ * container and `size` points high; cropped to fill. The tinted box with a person icon shows
  * without an address, while the photo loads, and when it cannot be loaded.
  */
 export function AstrologerPhoto({
   url,
   size,
   radius,
+  fullWidth = false,
 }: {
   url: string | undefined;
   size: number;
   radius: number;
+  fullWidth?: boolean;
 }) {
   const palette = usePalette();
   return (
     <View
       testID="astrologer-photo"
       style={[
-        styles.square,
-        { width: size, height: size, borderRadius: radius },
+        styles.box,
+        { width: fullWidth ? '100%' : size, height: size, borderRadius: radius },
         { backgroundColor: withOpacity(palette.seed, 0.12) },
       ]}
     >
@@ -42,5 +45,5 @@ export function AstrologerPhoto({
 }
 
 const styles = StyleSheet.create({
-  square: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { heldReply, reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
@@ -39,6 +40,12 @@ const chatNow = (id: number) =>
   within(screen.getByTestId(`trending-${id}`)).getByRole('button', { name: 'Chat Now' });
 
 describe('TrendingAstrologersSection', () => {
+  it("draws the photo across the card's width, 78 points high", async () => {
+    await openTrending();
+    const photo = within(screen.getByTestId('trending-1')).getByTestId('astrologer-photo');
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: '100%', height: 78 });
+  });
+
   it('sends one start request for a double tap on "Chat Now" and opens that chat', async () => {
     const { api, navigation, start } = await openTrending();
     expect(within(screen.getByTestId('trending-1')).getByText('7 yrs exp')).toBeTruthy();

@@ -81,7 +81,7 @@ function TrendingCard({ astrologer }: { astrologer: Astrologer }) {
       style={styles.card}
     >
       <View>
-        <AstrologerPhoto url={astrologer.profileImageUrl} size={78} radius={10} />
+        <AstrologerPhoto url={astrologer.profileImageUrl} size={78} radius={10} fullWidth />
         {astrologer.isOnline ? (
           <View style={styles.online}>
             <View style={styles.onlineDot} />
