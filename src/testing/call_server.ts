@@ -8,7 +8,7 @@ import type { FakeApi } from './fake_api';
 export const CALL_ID = 7004;
 export const CALL_STARTED_AT = '2026-03-01T10:00:00.000000Z';
 
-/** One call as the server keeps it, served over a `FakeApi`: show, heartbeat and end. */
+/** One call (`CALL_ID` unless told) as the server keeps it, over a `FakeApi`: show, heartbeat and end. */
 export class CallServer {
   status = 'ongoing';
   type = 'voice';
@@ -27,16 +27,19 @@ export class CallServer {
   /** The end is carried out, but its answer is no call record. */
   unreadableEnd = false;
 
-  constructor(readonly api: FakeApi) {
+  constructor(
+    readonly api: FakeApi,
+    readonly id = CALL_ID,
+  ) {
     api
-      .on('GET', `/call/${CALL_ID}`, () => this.show())
-      .on('POST', `/call/${CALL_ID}/heartbeat`, () => this.json())
-      .on('POST', `/call/${CALL_ID}/end`, () => this.end());
+      .on('GET', `/call/${id}`, () => this.show())
+      .on('POST', `/call/${id}/heartbeat`, () => this.json())
+      .on('POST', `/call/${id}/end`, () => this.end());
   }
 
   json(): JsonObject {
     return {
-      id: CALL_ID,
+      id: this.id,
       astrologer_id: 202,
       status: this.status,
       type: this.type,
@@ -53,11 +56,11 @@ export class CallServer {
 
   /** The GETs asked so far. */
   get shows(): number {
-    return this.api.sent('GET', `/call/${CALL_ID}`).length;
+    return this.api.sent('GET', `/call/${this.id}`).length;
   }
 
   sent(action: 'heartbeat' | 'end'): number {
-    return this.api.sent('POST', `/call/${CALL_ID}/${action}`).length;
+    return this.api.sent('POST', `/call/${this.id}/${action}`).length;
   }
 
   /** Lets the held GETs answer, with the record as it is now. */
@@ -78,7 +81,7 @@ export class CallServer {
   private end(): JsonObject {
     if (this.failEnd) throw new ApiException('Could not end the call.');
     this.status = this.status === 'requested' ? 'cancelled' : 'completed';
-    return this.unreadableEnd ? { id: CALL_ID, status: this.status } : this.json();
+    return this.unreadableEnd ? { id: this.id, status: this.status } : this.json();
   }
 }
 

@@ -65,11 +65,12 @@ beforeEach(() => {
   mockSdk.codes.clear();
 });
 
-/** Who heard the SDK's reports of a remote user. */
+/** Who heard what of their engine: a remote user, or another call taking it. */
 async function listening(engine: RtcEngine, name: string, heard: string[]): Promise<void> {
   await engine.registerEventHandler({
     onUserJoined: (uid) => heard.push(`${name} joined ${uid}`),
     onUserOffline: (uid) => heard.push(`${name} offline ${uid}`),
+    onTakenOver: () => heard.push(`${name} taken over`),
   });
 }
 
@@ -109,7 +110,7 @@ describe('the RTC engine over the SDK', () => {
 });
 
 describe('one SDK engine for every call', () => {
-  it('lends it to the newest call: the one before leaves, hears nothing more and acts as released', async () => {
+  it('lends it to the newest call: the one before leaves, hears so once, then nothing more, and acts as released', async () => {
     const rtc = createDeviceRtc();
     const heard: string[] = [];
     const first = rtc.createEngine();
@@ -119,6 +120,7 @@ describe('one SDK engine for every call', () => {
     mockSdk.calls = [];
     const second = rtc.createEngine();
     expect(mockSdk.calls).toEqual(['leaveChannel()', 'release()']);
+    expect(heard).toEqual(['first taken over']);
     await listening(second, 'second', heard);
     await inChannel(second, 'chB');
 
@@ -132,12 +134,21 @@ describe('one SDK engine for every call', () => {
     );
     remoteUser(9);
     expect(mockSdk.calls).toEqual([]);
-    expect(heard).toEqual(['second joined 9', 'second offline 9']);
+    // A third call takes the engine from the second alone.
+    rtc.createEngine();
+    expect(heard).toEqual([
+      'first taken over',
+      'second joined 9',
+      'second offline 9',
+      'second taken over',
+    ]);
   });
 
   it('is released by its holder, then lent afresh; an unused lease is replaced untouched', async () => {
     const rtc = createDeviceRtc();
+    const heard: string[] = [];
     const first = rtc.createEngine();
+    await listening(first, 'first', heard);
     await inChannel(first, 'chA');
     await first.leaveChannel();
     await first.release();
@@ -153,5 +164,6 @@ describe('one SDK engine for every call', () => {
       'joinChannel("T","chC",42,{"clientRoleType":1,"channelProfile":0})',
       'muteLocalAudioStream(true)',
     ]);
+    expect(heard).toEqual([]);
   });
 });

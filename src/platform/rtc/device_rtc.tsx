@@ -29,9 +29,10 @@ function checked(operation: string, code: number): void {
  * A new lease replaces the one before it rather than waiting for it: the newest call screen is
  * the one in front (a notification's call over another), and the call under it cannot hand the
  * engine back while it is covered. The replaced lease's channel is left and the engine released,
- * so its handler hears nothing more and the new lease initialises afresh; from then on the old
- * lease acts as released: stopping the preview, leaving and releasing do nothing, and every other
- * operation fails (a join under way there fails, and that call keeps no engine).
+ * so the new lease initialises afresh; the replaced lease's handler is told `onTakenOver` and
+ * hears nothing more. From then on the old lease acts as released: stopping the preview, leaving
+ * and releasing do nothing, and every other operation fails (a join under way there fails, and
+ * that call keeps no engine).
  */
 class EngineLender {
   private holder: EngineLease | undefined;
@@ -56,6 +57,8 @@ class EngineLease implements RtcEngine {
   /** The lease has acted on the engine, which then needs leaving and releasing. */
   private used = false;
   private replaced = false;
+  /** The handler this lease registered: the SDK's release drops it, so it is told here. */
+  private handler: RtcEventHandler | undefined;
 
   constructor(
     private readonly lender: EngineLender,
@@ -69,6 +72,9 @@ class EngineLease implements RtcEngine {
     if (!this.used) return;
     this.engine.leaveChannel();
     this.engine.release();
+    const handler = this.handler;
+    this.handler = undefined;
+    handler?.onTakenOver();
   }
 
   initialize(appId: string) {
@@ -81,6 +87,7 @@ class EngineLease implements RtcEngine {
         onUserJoined: (_connection, uid) => handler.onUserJoined(uid),
         onUserOffline: (_connection, uid) => handler.onUserOffline(uid),
       });
+      this.handler = handler;
       return 0;
     });
   }

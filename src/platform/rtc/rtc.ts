@@ -2,10 +2,15 @@ import type { ComponentType } from 'react';
 
 import { portProvider } from '@/core/providers/container';
 
-/** What the engine tells about the other people in the channel. */
+/** What the engine tells its call: the other people in the channel, and losing the engine. */
 export interface RtcEventHandler {
   onUserJoined(uid: number): void;
   onUserOffline(uid: number): void;
+  /**
+   * Another call took the engine (see `RtcPort.createEngine`): this call's channel is left and
+   * its engine acts as released. Told once; nothing is told after it.
+   */
+  onTakenOver(): void;
 }
 
 /** How the app joins a channel: it sends and receives, in a two-way conversation. */
@@ -61,8 +66,9 @@ export interface RtcPort {
   /**
    * An engine for one call; fails with `RtcUnavailableError` where the build has no RTC. Where
    * the platform has a single engine (phones), it goes to the call that asked last: an engine
-   * handed out before leaves its channel and acts as released from then on (stopping the
-   * preview, leaving and releasing do nothing; every other operation fails).
+   * handed out before and not yet released leaves its channel, tells its handler
+   * `onTakenOver`, and acts as released from then on (stopping the preview, leaving and
+   * releasing do nothing; every other operation fails).
    */
   createEngine(): RtcEngine;
   /** The local camera's preview; fills its frame. */

@@ -11,6 +11,9 @@ import type {
 
 type Timeout = ReturnType<typeof setTimeout>;
 
+/** What a taken-over engine still does, as nothing. */
+const AFTER_TAKEOVER = new Set(['stopPreview', 'leaveChannel', 'release']);
+
 /** An engine without a network: it records every operation, in the order made. */
 export class SimulatedRtcEngine implements RtcEngine {
   /** Each operation as `name(arguments as JSON)`, e.g. `joinChannel("T","ch1",42,{...})`. */
@@ -18,6 +21,8 @@ export class SimulatedRtcEngine implements RtcEngine {
   /** In the channel: joined and not left since. */
   inChannel = false;
   released = false;
+  /** A newer engine was made before this one was released. */
+  takenOver = false;
   private handler: RtcEventHandler | undefined;
   private remoteTimer: Timeout | undefined;
 
@@ -36,6 +41,15 @@ export class SimulatedRtcEngine implements RtcEngine {
   /** The remote user `uid` leaves the channel. */
   remoteLeave(uid: number): void {
     this.handler?.onUserOffline(uid);
+  }
+
+  /** Another call takes the engine: the channel is left and the handler told, once. */
+  takeOver(): void {
+    this.takenOver = true;
+    this.stopRemote();
+    const handler = this.handler;
+    this.handler = undefined;
+    handler?.onTakenOver();
   }
 
   initialize(appId: string) {
@@ -100,9 +114,7 @@ export class SimulatedRtcEngine implements RtcEngine {
   }
 
   async leaveChannel() {
-    this.inChannel = false;
-    if (this.remoteTimer !== undefined) clearTimeout(this.remoteTimer);
-    this.remoteTimer = undefined;
+    this.stopRemote();
     await this.run('leaveChannel');
   }
 
@@ -112,8 +124,17 @@ export class SimulatedRtcEngine implements RtcEngine {
     await this.run('release');
   }
 
+  private stopRemote(): void {
+    this.inChannel = false;
+    if (this.remoteTimer !== undefined) clearTimeout(this.remoteTimer);
+    this.remoteTimer = undefined;
+  }
+
   private async run(name: string, ...args: unknown[]): Promise<void> {
     this.operations.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
+    if (this.takenOver && !AFTER_TAKEOVER.has(name)) {
+      throw new Error(`${name}: another call has the RTC engine.`);
+    }
     if (this.rtc.refuse.has(name)) throw new Error(`${name} was refused.`);
   }
 }
@@ -123,7 +144,8 @@ const Nothing = () => null;
 /**
  * An RTC without a network, for tests and the web build with simulated services. Every engine
  * made is kept (`engines`); `refuse` names the operations that fail; with `remoteJoinAfterMs`
- * the remote user `remoteUid` joins that long after each join.
+ * the remote user `remoteUid` joins that long after each join. Like the phone's, it has one
+ * engine at a time: a new engine takes over the one before unless that one was released.
  */
 export class SimulatedRtc implements RtcPort {
   readonly engines: SimulatedRtcEngine[] = [];
@@ -142,6 +164,8 @@ export class SimulatedRtc implements RtcPort {
   }
 
   createEngine(): SimulatedRtcEngine {
+    const before = this.engine;
+    if (before !== undefined && !before.released) before.takeOver();
     const engine = new SimulatedRtcEngine(this);
     this.engines.push(engine);
     return engine;

@@ -32,13 +32,19 @@ const JOIN_VOICE = [
   'joinChannel("T","ch1",42,{"clientRole":"broadcaster","channelProfile":"communication"})',
 ];
 
-function callFixture({ status = 'ongoing', type = 'voice', userId = '42' as string | null } = {}) {
+function callFixture({
+  status = 'ongoing',
+  type = 'voice',
+  userId = '42' as string | null,
+  id = CALL_ID,
+  /** The phone's one RTC, when another call already uses it. */
+  rtc = new SimulatedRtc(),
+} = {}) {
   const api = new FakeApi();
-  const server = new CallServer(api);
+  const server = new CallServer(api, id);
   server.status = status;
   server.type = type;
   const realtime = new FakeCallRealtime();
-  const rtc = new SimulatedRtc();
   const permissions = new SimulatedMediaPermissions();
   const store = new MemorySecureStore();
   if (userId !== null) void store.write(USER_ID_KEY, userId);
@@ -58,7 +64,7 @@ function callFixture({ status = 'ongoing', type = 'voice', userId = '42' as stri
     override(mediaPermissionsProvider, permissions),
   ]);
   api.on('GET', '/app/config', () => ({ app_name: 'Velmora' }));
-  const controller = new CallController(container, CALL_ID);
+  const controller = new CallController(container, id);
   const state = () => {
     const value = controller.getState().value;
     if (value === undefined) throw new Error(`no call state (${controller.getState().status})`);
@@ -363,6 +369,54 @@ describe('the end of a call', () => {
     await settle();
     expect(call.state().session.status).toBe('ongoing');
   });
+});
+
+describe('a call whose engine a newer call takes', () => {
+  type Call = ReturnType<typeof callFixture>;
+  it.each<[string, (call: Call) => Promise<void>, string[]]>([
+    ['is live', async () => {}, [`POST /call/${CALL_ID}/end`]],
+    [
+      'is live and its end answer does not read',
+      async (call) => {
+        call.server.unreadableEnd = true;
+      },
+      [`POST /call/${CALL_ID}/end`, `GET /call/${CALL_ID}`],
+    ],
+    [
+      'is already over',
+      async (call) => {
+        call.server.status = 'completed';
+        await call.push();
+      },
+      [],
+    ],
+  ])(
+    'ends itself as its end button does when it %s, then sends nothing',
+    async (_case, before, sent) => {
+      const covered = callFixture();
+      await covered.open();
+      covered.rtc.engine?.remoteJoin(9);
+      await before(covered);
+      const requests = covered.server.api.requests.length;
+
+      const front = callFixture({ id: CALL_ID + 1, rtc: covered.rtc });
+      await front.open();
+      await settle();
+      expect(covered.state()).toMatchObject({ engine: undefined, remoteUid: undefined });
+      expect(covered.state().session.status).toBe('completed');
+      await covered.controller.toggleMute();
+      await jest.advanceTimersByTimeAsync(4 * SESSION_HEARTBEAT_MS);
+      const since = covered.server.api.requests.slice(requests);
+      expect(since.map(({ method, path }) => `${method} ${path}`)).toEqual(sent);
+      expect(covered.rtc.engines[0]?.names).not.toContain('muteLocalAudioStream');
+      expect(covered.rtc.engines[0]?.inChannel).toBe(false);
+
+      expect(front.rtc.engines).toHaveLength(2);
+      expect(front.operations()).toEqual(JOIN_VOICE);
+      expect(front.state().engine).toBe(front.rtc.engine);
+      expect(front.rtc.engine?.inChannel).toBe(true);
+    },
+  );
 });
 
 describe('disposing', () => {

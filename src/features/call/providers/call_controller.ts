@@ -86,7 +86,8 @@ export class CallState implements CallStateFields {
  * however it ended.
  *
  * A join asks for the microphone (and for a video call the camera) first; a refusal, a missing
- * user id or an engine that fails leaves `joinProblem` set, and the next reload tries again.
+ * user id or an engine that fails leaves `joinProblem` set, and the next reload tries again. An
+ * engine that a newer call takes over ends the call that is still live (one end request).
  * Background work swallows its failures; the controls and the end request throw theirs. After
  * `dispose` no timer, socket, engine or sound is left, and whatever finishes later changes
  * nothing.
@@ -290,6 +291,9 @@ export class CallController extends AsyncNotifier<CallState> {
         onUserOffline: () => {
           if (this.engine === engine) this.update({ remoteUid: undefined });
         },
+        onTakenOver: () => {
+          if (this.engine === engine) this.takenOver();
+        },
       });
       if (session.isVideo) {
         await engine.enableVideo();
@@ -321,6 +325,18 @@ export class CallController extends AsyncNotifier<CallState> {
     }
     this.update({ engine });
     return undefined;
+  }
+
+  /**
+   * A newer call took the engine, whose channel is already left: a call still live here would
+   * go on billing without audio, so it ends as the end button ends it, and never joins again.
+   */
+  private takenOver(): void {
+    this.engine = undefined;
+    if (this.left || this.closed) return;
+    this.left = true;
+    this.update({ engine: undefined, remoteUid: undefined });
+    inBackground(() => this.endSession());
   }
 
   /** The call is over: leaves the channel once, keeping the engine until dispose. */
