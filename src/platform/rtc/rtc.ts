@@ -64,10 +64,10 @@ export interface RtcRemoteViewProps {
 /** The platform's RTC: engines, and the views of the local camera and of a remote user. */
 export interface RtcPort {
   /**
-   * An engine for one call; fails with `RtcUnavailableError` where the build has no RTC. Where
-   * the platform has a single engine (phones), it goes to the call that asked last: an engine
-   * handed out before and not yet released leaves its channel, tells its handler
-   * `onTakenOver`, and acts as released from then on (stopping the preview, leaving and
+   * An engine for one call; fails with `RtcUnavailableError` where the build has no RTC. The
+   * phones have a single engine (and so does the simulated RTC), which goes to the call that
+   * asked last: an engine handed out before and not yet released leaves its channel, tells its
+   * handler `onTakenOver`, and acts as released from then on (stopping the preview, leaving and
    * releasing do nothing; every other operation fails).
    */
   createEngine(): RtcEngine;
