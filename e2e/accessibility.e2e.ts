@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newLoopbackContext } from './support/chromium';
+import { lowContrastTexts } from './support/contrast';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -23,8 +24,9 @@ interface ScreenCase {
   signedOut?: boolean;
 }
 
-/** A product of the shop that is in stock. */
+/** A product of the shop that is in stock, and one that is not. */
 const PRODUCT = 201;
+const SOLD_OUT_PRODUCT = 207;
 
 async function putInCart(session: DevSession, productId: number): Promise<void> {
   const response = await fetch(`${stack.backend?.origin}/api/v1/store/cart`, {
@@ -92,6 +94,17 @@ const SCREENS: ScreenCase[] = [
       await page.getByRole('button', { name: 'End call' }).waitFor();
     },
   },
+  {
+    name: 'call load error',
+    open: async (page) => {
+      // A call record the app cannot read fails at once, without the retries of a refusal.
+      await page.route(/\/api\/v1\/call\/\d+$/, (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"status":true,"data":[]}' }),
+      );
+      await page.goto(`${stack.webUrl}/call/7001`);
+      await page.getByText('Could not load this call.', { exact: false }).waitFor();
+    },
+  },
   { name: 'wallet', open: (page) => openPath(page, '/wallet', 'Add Money') },
   {
     name: 'cart',
@@ -110,6 +123,10 @@ const SCREENS: ScreenCase[] = [
   { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Log Out') },
   { name: 'shop tab', open: (page) => openTab(page, 'Shop', 'Orvane Shop') },
   { name: 'product', open: (page) => openPath(page, `/product/${PRODUCT}`, 'Add to Cart') },
+  {
+    name: 'product out of stock',
+    open: (page) => openPath(page, `/product/${SOLD_OUT_PRODUCT}`, 'Hessonite (Gomed)'),
+  },
   { name: 'puja tab', open: (page) => openTab(page, 'Puja', 'Online Puja') },
   { name: 'puja detail', open: (page) => openPath(page, '/puja/1', 'Puja Details') },
   {
@@ -214,13 +231,14 @@ async function doubleTheText(page: Page): Promise<void> {
 
 describe('accessibility of the main screens', () => {
   it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    'names every control of the %s screen and gives it a role',
+    'names every control of the %s screen, gives it a role and keeps its texts readable',
     async (_name, screen) => {
       const { context, session } = await contextFor(screen);
       const page = await context.newPage();
       await screen.open(page, session);
       expect(await unnamedControls(page)).toEqual([]);
       expect(await focusablesWithoutRole(page)).toEqual([]);
+      expect(await lowContrastTexts(page)).toEqual([]);
       await context.close();
     },
   );

@@ -1,4 +1,4 @@
-import { parseHex, shade, toCss, type Argb } from './colors';
+import { parseHex, readableWithWhite, shade, toCss, type Argb } from './colors';
 import { DEFAULT_SCHEME } from './default_scheme';
 
 export const BRAND_DEFAULT_APP_NAME = 'Velmora';
@@ -128,11 +128,22 @@ function buildScheme(seed: Argb, accent: Argb): ColorRoles {
 }
 
 /**
+ * White on the accent, and the accent as text, read at 4.5:1 also on the light greys and the
+ * accent's own faint tints that texts lie on, hence the margin.
+ */
+function readableAccent(accent: Argb): Argb {
+  return readableWithWhite(accent, 5.6);
+}
+
+/**
  * The palette: process-wide values that screens read directly when they build, changed only by
  * `apply` (the brand configuration).
  */
 class Palette {
+  /** The brand's accent as configured. */
   accent: Argb = START_ACCENT;
+  /** The accent as views draw it: darkened where white text on it would not read. */
+  readableAccent: Argb = readableAccent(START_ACCENT);
   seed: Argb = START_PRIMARY;
   dark: Argb = START_PRIMARY;
   cosmicGradientStart: Argb = shade(START_PRIMARY, 0.12);
@@ -171,7 +182,10 @@ class Palette {
       ];
     }
     const accentColor = parseHex(accent);
-    if (accentColor !== undefined) this.accent = accentColor;
+    if (accentColor !== undefined) {
+      this.accent = accentColor;
+      this.readableAccent = readableAccent(accentColor);
+    }
   }
 
   /** A new light theme from the current palette. */

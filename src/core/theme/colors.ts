@@ -75,6 +75,40 @@ export function toCss(argb: Argb): string {
   return a === 0xff ? rgb.toUpperCase() : `${rgb}${hex(a)}`.toUpperCase();
 }
 
+/** The relative luminance of a colour's channels (0..255 each), by the WCAG formula. */
+export function relativeLuminance(r: number, g: number, b: number): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG contrast ratio (1 to 21) of two luminances. */
+export function luminanceContrast(first: number, second: number): number {
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
+}
+
+function luminance(argb: Argb): number {
+  const { r, g, b } = channels(argb);
+  return relativeLuminance(r, g, b);
+}
+
+const WHITE: Argb = 0xffffffff;
+
+/**
+ * The colour, darkened as little as needed for white to read on it and it to read on white
+ * (`ratio`:1 both ways). A colour dark enough already is returned as it is.
+ */
+export function readableWithWhite(argb: Argb, ratio: number): Argb {
+  let colour = argb;
+  for (let delta = 0; delta <= 1; delta += 0.01) {
+    colour = shade(argb, -delta);
+    if (luminanceContrast(luminance(colour), luminance(WHITE)) >= ratio) return colour;
+  }
+  return colour;
+}
+
 /** The colour at the given opacity (0..1). */
 export function withOpacity(argb: Argb, opacity: number): string {
   return toCss(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
@@ -94,6 +128,9 @@ export const COLOR = {
   chip: '#F1F0F5',
   photoPlaceholder: '#EEE8F8',
   photoMissing: '#EEEDF3',
+  /** A control that cannot be used now, and its text. */
+  disabledFill: '#EDEBF3',
+  textOnDisabled: '#55536A',
   // Text and icons on the brand's colours, and plain black
   onBrand: '#FFFFFF',
   black: '#000000',
@@ -108,9 +145,9 @@ export const COLOR = {
   textMuted: '#55536A',
   textSignInMuted: '#6B6880',
   textCaption: '#75738A',
-  textFaint: '#8A889C',
-  textProfileMuted: '#8C8A99',
-  textHint: '#9A97A8',
+  textFaint: '#6E6C82',
+  textProfileMuted: '#706D7D',
+  textHint: '#706C81',
   placeholder: '#9E9AAE',
   disabled: '#C4C2CF',
   textOnNight: '#F6F3FF',

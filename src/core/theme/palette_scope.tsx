@@ -5,6 +5,7 @@ import type { Argb } from './colors';
 
 /** The palette as a view sees it during one render. */
 export interface PaletteSnapshot {
+  /** The accent as views draw it (`AppTheme.readableAccent`). */
   readonly accent: Argb;
   readonly seed: Argb;
   readonly dark: Argb;
@@ -14,7 +15,7 @@ export interface PaletteSnapshot {
 
 function snapshot(): PaletteSnapshot {
   return {
-    accent: AppTheme.accent,
+    accent: AppTheme.readableAccent,
     seed: AppTheme.seed,
     dark: AppTheme.dark,
     cosmicGradient: AppTheme.cosmicGradient,

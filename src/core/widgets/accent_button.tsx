@@ -39,16 +39,21 @@ export function AccentButton({
         styles.button,
         { backgroundColor: accent },
         pressed && styles.pressed,
-        (busy || disabled) && styles.busy,
+        busy && styles.busy,
+        disabled && !busy && styles.disabled,
       ]}
     >
       {busy ? (
         <ActivityIndicator testID="button-spinner" size={20} color={COLOR.onBrand} />
       ) : (
         <>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
           {trailingIcon !== undefined && (
-            <AppIcon name={trailingIcon} size={20} color={COLOR.onBrand} />
+            <AppIcon
+              name={trailingIcon}
+              size={20}
+              color={disabled ? COLOR.textOnDisabled : COLOR.onBrand}
+            />
           )}
         </>
       )}
@@ -68,5 +73,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
+  disabled: { backgroundColor: COLOR.disabledFill },
   label: { color: COLOR.onBrand, fontFamily: FONT.semiBold, fontSize: 16 },
+  disabledLabel: { color: COLOR.textOnDisabled },
 });

@@ -14,8 +14,8 @@ export const STAR_AMBER = COLOR.star;
 /** The photo beside the name, rating, experience and online status. */
 export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
   const status = astrologer.isOnline
-    ? { color: ONLINE_GREEN, text: 'Online now' }
-    : { color: MUTED_GREY, text: 'Offline' };
+    ? { color: ONLINE_GREEN, ink: COLOR.successText, text: 'Online now' }
+    : { color: MUTED_GREY, ink: MUTED_GREY, text: 'Offline' };
   return (
     <View style={styles.row}>
       <AstrologerPhoto url={astrologer.profileImageUrl} size={84} radius={16} />
@@ -32,7 +32,7 @@ export function ProfileHeader({ astrologer }: { astrologer: Astrologer }) {
         <Text style={styles.detail}>{`${astrologer.experienceYears} yrs experience`}</Text>
         <View style={styles.line}>
           <View testID="status-dot" style={[styles.dot, { backgroundColor: status.color }]} />
-          <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+          <Text style={[styles.status, { color: status.ink }]}>{status.text}</Text>
         </View>
       </View>
     </View>

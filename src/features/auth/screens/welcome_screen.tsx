@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 24 },
   terms: {
     marginTop: 12,
-    color: 'rgba(255, 255, 255, 0.55)',
+    color: 'rgba(255, 255, 255, 0.7)',
     fontFamily: FONT.regular,
     fontSize: 11,
     textAlign: 'center',

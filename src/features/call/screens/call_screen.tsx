@@ -76,7 +76,7 @@ export function CallScreen({ sessionId }: { sessionId: number }) {
   if (value === undefined) {
     body =
       state.status === 'error' ? (
-        <LoadErrorText line="Could not load this call." error={state.error} />
+        <LoadErrorText line="Could not load this call." error={state.error} onDark />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator color={COLOR.onBrand} />

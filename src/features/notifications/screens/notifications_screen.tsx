@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: COLOR.textTitle },
   titleUnread: { fontWeight: '700' },
   text: { fontSize: 13, color: COLOR.textBody },
-  time: { fontSize: 11, color: COLOR.textFaint },
+  time: { fontSize: 11, color: COLOR.textMuted },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLOR.danger },
 });

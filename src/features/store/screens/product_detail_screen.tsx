@@ -139,9 +139,16 @@ function BottomBar({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onAdd}
-        style={[styles.button, styles.outlined, { borderColor: accentCss }, disabled && styles.dim]}
+        style={[
+          styles.button,
+          styles.outlined,
+          { borderColor: inStock ? accentCss : COLOR.disabledFill },
+          busy && styles.dim,
+        ]}
       >
-        <Text style={[styles.buttonText, { color: accentCss }]}>Add to Cart</Text>
+        <Text style={[styles.buttonText, { color: inStock ? accentCss : COLOR.textOnDisabled }]}>
+          Add to Cart
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -151,11 +158,13 @@ function BottomBar({
         onPress={onBuy}
         style={[
           styles.button,
-          { backgroundColor: inStock ? accentCss : STORE_COLOR.placeholder },
-          disabled && styles.dim,
+          { backgroundColor: inStock ? accentCss : COLOR.disabledFill },
+          busy && styles.dim,
         ]}
       >
-        <Text style={[styles.buttonText, styles.filledText]}>{buyLabel}</Text>
+        <Text style={[styles.buttonText, inStock ? styles.filledText : styles.soldOutText]}>
+          {buyLabel}
+        </Text>
       </Pressable>
     </View>
   );
@@ -195,4 +204,5 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.6 },
   buttonText: { fontFamily: FONT.bold, fontSize: 15 },
   filledText: { color: COLOR.onBrand },
+  soldOutText: { color: COLOR.textOnDisabled },
 });

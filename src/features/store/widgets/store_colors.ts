@@ -5,7 +5,7 @@ export const STORE_COLOR = {
   border: '#EDEBF3',
   title: '#1E1B39',
   muted: '#6E6B8A',
-  saving: '#16A34A',
+  saving: '#117F3A',
   outOfStock: '#D93B3B',
   selectedFill: '#FFF6F1',
 } as const;

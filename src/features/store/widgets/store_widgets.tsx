@@ -116,12 +116,9 @@ function BuyNowButton({ inStock, onPress }: { inStock: boolean; onPress: () => v
       accessibilityState={{ disabled: !inStock }}
       disabled={!inStock}
       onPress={onPress}
-      style={[
-        styles.buyNow,
-        { backgroundColor: inStock ? toCss(accent) : STORE_COLOR.placeholder },
-      ]}
+      style={[styles.buyNow, { backgroundColor: inStock ? toCss(accent) : COLOR.disabledFill }]}
     >
-      <Text style={styles.buyNowText}>Buy Now</Text>
+      <Text style={[styles.buyNowText, !inStock && styles.soldOutText]}>Buy Now</Text>
     </Pressable>
   );
 }
@@ -238,6 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buyNowText: { color: COLOR.onBrand, fontFamily: FONT.bold, fontSize: 13 },
+  soldOutText: { color: COLOR.textOnDisabled },
   card: { flex: 1, overflow: 'hidden' },
   cardPicture: {
     height: 132,
