@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
 import { browserSuite } from './support/suite';
 
-const { stack, browser } = browserSuite();
+const { stack, browser, allowPageErrors } = browserSuite();
+
+const CONFIRMING_ORDER_PAYMENT =
+  'Your payment went through. We are confirming it with the store; your order will show as paid in My Orders shortly.';
 
 /** A number the backend has never seen: a new account with an empty cart and no orders. */
 const NEW_NUMBER = '9000055501';
@@ -68,6 +71,14 @@ async function checkOut(page: Page, method?: string): Promise<void> {
   await fillAddress(page);
   if (method !== undefined) await page.getByRole('radio', { name: method }).click();
   await button(page, method === undefined ? 'Place Order' : 'Pay & Place Order').click();
+}
+
+/** The orders the backend holds for the session, newest first. */
+async function backendOrders(session: DevSession): Promise<{ payment_status: string }[]> {
+  const response = await fetch(`${stack.backend?.origin}/api/v1/store/orders`, {
+    headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' },
+  });
+  return ((await response.json()) as { data: { payment_status: string }[] }).data;
 }
 
 /** Back to the shop's grid from wherever the app is, through the Shop tab. */
@@ -165,6 +176,48 @@ describe('the shop', () => {
     await text(page, 'Awaiting payment').waitFor();
     expect(await page.getByTestId(/^order-card-/).count()).toBe(1);
     await page.context().close();
+  });
+
+  it('confirms a payment whose confirmation failed once when the app starts again', async () => {
+    // The backend's refusal is what this journey tests: the browser logs the one it sees.
+    allowPageErrors(/status of 503 \(Service Unavailable\).*\/store\/orders\/\d+\/verify/);
+    const session = await signInThroughApi(stack, NEW_NUMBER);
+    const page = await openShop(session);
+    await addFromProductPage(page, 'Shri Yantra', '1');
+    await stack.control('POST', '/faults', {
+      path: '/api/v1/store/orders/:id/verify',
+      kind: 'http_error',
+      status: 503,
+      times: 1,
+    });
+    await button(page, 'Buy Now').click();
+    await checkOut(page, 'Pay with UPI / Wallet');
+    await text(page, 'Payment received').waitFor();
+    await text(page, CONFIRMING_ORDER_PAYMENT).waitFor();
+    expect(await backendOrders(session)).toMatchObject([{ payment_status: 'pending' }]);
+
+    // The app closes before it asks again, and starts again over the same local storage.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    next.setDefaultTimeout(15_000);
+    await next.goto(`${stack.webUrl}/home`);
+    await next.getByRole('tab', { name: 'Shop', exact: true }).click();
+    await button(next, 'My Orders').click();
+    await pathIs(next, '/orders');
+    await next
+      .getByTestId(/^order-card-/)
+      .getByText('Placed', { exact: true })
+      .waitFor();
+
+    expect(await next.getByTestId(/^order-card-/).count()).toBe(1);
+    expect(await backendOrders(session)).toMatchObject([{ payment_status: 'paid' }]);
+    const { requests } = (await stack.control('GET', '/requests')) as {
+      requests: { method: string; path: string }[];
+    };
+    const checkouts = requests.filter((r) => r.method === 'POST' && r.path.endsWith('/checkout'));
+    expect(checkouts).toHaveLength(1);
+    await context.close();
   });
 
   it('shows the next account its own cart after a sign-out', async () => {

@@ -13,6 +13,10 @@ import { LoadErrorText } from '@/core/widgets/load_error_text';
 import { SCREEN_LOAD_FAILED, ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
 type LaterScreens = typeof import('./later_screens');
+/** The names of the module's screens (it also holds start-up work that is no component). */
+type LaterScreenName = {
+  [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType<never> ? K : never;
+}[keyof LaterScreens];
 
 let loading: Promise<LaterScreens> | undefined;
 let loaded: LaterScreens | undefined;
@@ -84,7 +88,7 @@ function useLaterScreensLoad(): { failure: { error: unknown } | null; retry: () 
  * else behind the brand cover until it arrives. A failed fetch shows the retry line; the next
  * mount, or its button, fetches again. A screen that throws as it renders shows the same line.
  */
-export function laterScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
+export function laterScreen<K extends LaterScreenName>(name: K): LaterScreens[K] {
   type Screen = LaterScreens[K];
   function LaterScreen(props: ComponentProps<Screen>) {
     const screens = useLoadedLaterScreens();

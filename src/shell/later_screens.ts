@@ -37,3 +37,5 @@ export { OrderSuccessScreen } from '@/features/store/screens/order_success_scree
 export { MyOrdersScreen } from '@/features/store/screens/my_orders_screen';
 export { OrderDetailScreen } from '@/features/store/screens/order_detail_screen';
 export { NotFoundScreen } from '@/core/router/not_found_screen';
+// Start-up work that waits for this file too.
+export { confirmLeftOrderPayment } from '@/features/store/providers/order_payment_controller';

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inBackground } from '@/core/async/in_background';
+import type { AppContainer } from '@/core/providers/container';
 import { useContainer, useNotifier, useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
 import { paths } from '@/core/router/paths';
@@ -15,7 +17,7 @@ import { activeChatSessionProvider } from '@/features/chat/providers/chat_provid
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
-import { laterScreen, useLaterScreensLoaded } from './later_screen';
+import { laterScreen, loadLaterScreens, useLaterScreensLoaded } from './later_screen';
 
 // Its code arrives with the later screens, after start-up; the tab shows the brand cover until then.
 const ProfileScreen = laterScreen('ProfileScreen');
@@ -53,6 +55,28 @@ function useBuiltTabs(selected: number): (index: number) => boolean {
 }
 
 /**
+ * Once the later screens' code is in: a store payment an earlier run left unconfirmed is
+ * confirmed while the shell is shown, until the backend answers it.
+ */
+function useLeftOrderPayment(container: AppContainer): void {
+  const laterLoaded = useLaterScreensLoaded();
+  useEffect(() => {
+    if (!laterLoaded) return;
+    let live = true;
+    let release: (() => void) | undefined;
+    inBackground(
+      loadLaterScreens().then((later) => {
+        if (live) release = later.confirmLeftOrderPayment(container);
+      }),
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [laterLoaded, container]);
+}
+
+/**
  * "/home": five bottom tabs over screens that are each built once and kept while hidden. The
  * selected tab lives in `mainShellTabProvider`, so other screens switch tabs by setting it. A tab
  * whose screen throws shows a retry line in its own page; the other tabs go on.
@@ -65,6 +89,7 @@ export function MainShell() {
   const insets = useSafeAreaInsets();
   const palette = usePalette();
   const built = useBuiltTabs(selected);
+  useLeftOrderPayment(container);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

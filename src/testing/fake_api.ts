@@ -82,6 +82,23 @@ export function refuse(message: string): Responder {
   };
 }
 
+/** The backend's refusal in its envelope (HTTP 200): a definite answer. */
+export function answeredRefusal(message: string): Responder {
+  return () => {
+    throw new ApiException(message, 200);
+  };
+}
+
+/** Fails with no answer from the backend the first `times` requests, then answers `after`. */
+export function unanswered(error: ApiException, times: number, after: Responder): Responder {
+  let failures = 0;
+  return (request) => {
+    failures += 1;
+    if (failures <= times) throw error;
+    return after(request);
+  };
+}
+
 /** A reply that the test releases (or fails) when it chooses; one pending reply at a time. */
 export function heldReply() {
   let settle: { resolve: (payload: unknown) => void; reject: (error: unknown) => void } | undefined;

@@ -1,4 +1,5 @@
-import { createAppContainer, override } from '@/core/providers/container';
+import { ApiException } from '@/core/network/api_exception';
+import { AUTO_DISPOSE_MS, createAppContainer, override } from '@/core/providers/container';
 import { apiClientProvider } from '@/core/providers/providers';
 import { TOKEN_KEY } from '@/core/storage/token_storage';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -10,7 +11,15 @@ import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
+import {
+  answeredRefusal,
+  FakeApi,
+  heldReply,
+  refuse,
+  reply,
+  unanswered,
+  type Responder,
+} from '@/testing/fake_api';
 
 import { ShippingAddress } from '../models/shipping_address';
 import {
@@ -18,11 +27,20 @@ import {
   ORDER_FAILED,
   ORDER_RUNNING,
   PAYMENT_CANCELLED,
+  PAYMENT_CONFIRMING,
   PAYMENT_FAILED,
   PAYMENT_INCOMPLETE,
   PAYMENT_NOT_STARTED,
-  PAYMENT_UNCONFIRMED,
 } from './checkout_controller';
+import {
+  CONFIRMING_LAST_ORDER_PAYMENT,
+  CONFIRMING_ORDER_PAYMENT,
+  confirmLeftOrderPayment,
+  ORDER_PAYMENT_CONFIRMED,
+  orderPaymentControllerProvider,
+  PAYMENT_UNCONFIRMED,
+  PENDING_ORDER_PAYMENT_KEY,
+} from './order_payment_controller';
 import { cartProvider, storeOrdersProvider } from './store_providers';
 
 const ADDRESS = new ShippingAddress(
@@ -48,7 +66,11 @@ const PAID: RazorpayResult = {
 const answer = (gateway: string, extra: object = {}) =>
   reply({ order: ORDER, gateway, razorpay: RAZORPAY, stripe: STRIPE, ...extra });
 
-async function checkoutWith(checkout: Responder, verify: Responder = reply(PAID_ORDER)) {
+async function checkoutWith(
+  checkout: Responder,
+  verify: Responder = reply(PAID_ORDER),
+  store = new MemorySecureStore({ [TOKEN_KEY]: 'token' }),
+) {
   const api = new FakeApi()
     .on('GET', '/store/cart', reply({ items: [{ id: 1, product_id: 2, qty: 1 }], count: 1 }))
     .on('POST', '/store/checkout', checkout)
@@ -57,7 +79,7 @@ async function checkoutWith(checkout: Responder, verify: Responder = reply(PAID_
   const razorpay = new SimulatedRazorpayGateway();
   const stripe = new SimulatedStripeGateway();
   const container = createAppContainer([
-    override(secureStorageProvider, new MemorySecureStore({ [TOKEN_KEY]: 'token' })),
+    override(secureStorageProvider, store),
     override(apiClientProvider, api.client),
     override(pushProvider, new SimulatedPush()),
     override(razorpayGatewayProvider, razorpay),
@@ -67,7 +89,7 @@ async function checkoutWith(checkout: Responder, verify: Responder = reply(PAID_
   await cart.future();
   const controller = new CheckoutController(container);
   const place = (method = 'razorpay') => controller.placeOrder(ADDRESS, undefined, method);
-  return { api, razorpay, stripe, cart, controller, container, place };
+  return { api, razorpay, stripe, cart, controller, container, store, place };
 }
 
 describe('CheckoutController.placeOrder', () => {
@@ -104,7 +126,7 @@ describe('CheckoutController.placeOrder', () => {
       answer('razorpay'),
       PAYMENT_UNCONFIRMED,
       ({ razorpay }) => (razorpay.next = PAID),
-      refuse('Payment verification failed.'),
+      answeredRefusal('Payment verification failed.'),
     ],
     [
       'a Razorpay answer without its order',
@@ -148,7 +170,7 @@ describe('CheckoutController.placeOrder', () => {
       answer('stripe'),
       PAYMENT_UNCONFIRMED,
       () => {},
-      refuse('Not paid'),
+      answeredRefusal('Not paid'),
     ],
   ])(
     'ends %s as a failure and keeps the cart',
@@ -250,5 +272,158 @@ describe('CheckoutController.placeOrder', () => {
     expect((await first).order?.paymentStatus).toBe('paid');
     api.on('POST', '/store/checkout', reply({ order: ORDER, gateway: 'cod' }));
     expect((await place('cod')).order).toBeDefined();
+  });
+});
+
+/** The store's payment confirmation held as a screen holds it; `close` lets it go. */
+function openOrderScreen(container: ReturnType<typeof createAppContainer>) {
+  const lease = container.read(orderPaymentControllerProvider).acquire();
+  const notices: string[] = [];
+  lease.controller.onNotice((text) => notices.push(text));
+  lease.controller.subscribe(() => {});
+  return {
+    notices,
+    close: async () => {
+      lease.release();
+      await jest.advanceTimersByTimeAsync(AUTO_DISPOSE_MS);
+    },
+  };
+}
+
+const SERVER_ERROR = new ApiException('Server error', 503);
+const noAnswer = () => {
+  throw SERVER_ERROR;
+};
+/** No answer the first `times` requests, then `after`. */
+const answeredAfter = (times: number, after: Responder) => unanswered(SERVER_ERROR, times, after);
+
+describe('a payment whose confirmation has no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stored = async (store: MemorySecureStore) =>
+    JSON.parse((await store.read(PENDING_ORDER_PAYMENT_KEY)) ?? 'null') as unknown;
+
+  it.each([
+    [
+      'razorpay',
+      { order_id: 8, gateway: 'razorpay', payment_id: 'pay_1', signature: 'sig' },
+      { gateway: 'razorpay', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' },
+    ],
+    ['stripe', { order_id: 8, gateway: 'stripe' }, { gateway: 'stripe' }],
+  ])(
+    'is kept and asked again through %s while a screen is open, then places the order',
+    async (method, record, body) => {
+      const setup = await checkoutWith(answer(method), answeredAfter(2, reply(PAID_ORDER)));
+      setup.razorpay.next = PAID;
+      const screen = openOrderScreen(setup.container);
+
+      const outcome = await setup.place(method);
+      expect(outcome).toMatchObject({ message: CONFIRMING_ORDER_PAYMENT, confirming: true });
+      expect(await stored(setup.store)).toEqual(record);
+      expect(setup.cart.getState().value?.count).toBe(1);
+
+      const verifies = () => setup.api.sent('POST', '/store/orders/8/verify');
+      await jest.advanceTimersByTimeAsync(1_999);
+      expect(verifies()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1 + 4_000);
+      expect(verifies().map((request) => request.body)).toEqual([body, body, body]);
+      expect(screen.notices).toEqual([ORDER_PAYMENT_CONFIRMED]);
+      expect(await stored(setup.store)).toBeNull();
+      expect(setup.cart.getState().value?.isEmpty).toBe(true);
+    },
+  );
+
+  it('is forgotten, the cart kept, once the backend refuses it', async () => {
+    const setup = await checkoutWith(
+      answer('razorpay'),
+      answeredAfter(1, answeredRefusal('Payment verification failed.')),
+    );
+    setup.razorpay.next = PAID;
+    const screen = openOrderScreen(setup.container);
+    await setup.place();
+    await jest.advanceTimersByTimeAsync(2_000);
+
+    expect(screen.notices).toEqual([PAYMENT_UNCONFIRMED]);
+    expect(await stored(setup.store)).toBeNull();
+    expect(setup.cart.getState().value?.count).toBe(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(setup.api.sent('POST', '/store/orders/8/verify')).toHaveLength(2);
+  });
+
+  it('holds back another order until it is answered', async () => {
+    const setup = await checkoutWith(answer('razorpay'), answeredAfter(1, reply(PAID_ORDER)));
+    setup.razorpay.next = PAID;
+    openOrderScreen(setup.container);
+    await setup.place();
+
+    await expect(setup.place()).resolves.toMatchObject({ message: PAYMENT_CONFIRMING });
+    expect(setup.api.sent('POST', '/store/checkout')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(2_000);
+    setup.api.on('POST', '/store/checkout', reply({ order: ORDER, gateway: 'cod' }));
+    expect((await setup.place('cod')).order).toBeDefined();
+  });
+
+  it('stays kept when the screens close, and is confirmed when one opens or the app starts', async () => {
+    const first = await checkoutWith(answer('razorpay'), noAnswer);
+    first.razorpay.next = PAID;
+    const screen = openOrderScreen(first.container);
+    await first.place();
+    await screen.close();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(first.api.sent('POST', '/store/orders/8/verify')).toHaveLength(1);
+
+    // A screen opened again in the same run.
+    first.api.on('POST', '/store/orders/8/verify', answeredAfter(1, reply(PAID_ORDER)));
+    const again = openOrderScreen(first.container);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(again.notices).toEqual([CONFIRMING_LAST_ORDER_PAYMENT]);
+    await again.close();
+    expect(await stored(first.store)).not.toBeNull();
+
+    // The next start, over the same secure store.
+    const next = await checkoutWith(
+      answer('razorpay'),
+      answeredAfter(1, reply(PAID_ORDER)),
+      first.store,
+    );
+    confirmLeftOrderPayment(next.container);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(next.api.sent('POST', '/store/orders/8/verify')).toHaveLength(2);
+    expect(await stored(first.store)).toBeNull();
+    expect(next.cart.getState().value?.isEmpty).toBe(true);
+  });
+
+  it("keeps a newer payment's record when a closed checkout's late answer comes", async () => {
+    const slow = heldReply();
+    const setup = await checkoutWith(answer('razorpay'), answeredAfter(1, slow.responder));
+    const { api, razorpay, container } = setup;
+    razorpay.next = PAID;
+    const first = openOrderScreen(container);
+    await setup.place();
+    // Its second request goes out and gets no answer before the screens close.
+    await jest.advanceTimersByTimeAsync(2_000);
+    await first.close();
+
+    // Opened again: the first payment, remembered, is confirmed; the next one gets no answer.
+    api.on('POST', '/store/orders/8/verify', reply(PAID_ORDER));
+    const second = openOrderScreen(container);
+    await jest.advanceTimersByTimeAsync(0);
+    api
+      .on('POST', '/store/checkout', answer('razorpay', { order: { ...ORDER, id: 9 } }))
+      .on('POST', '/store/orders/9/verify', noAnswer);
+    razorpay.next = { ...PAID, paymentId: 'pay_2', signature: 'sig_2' };
+    await new CheckoutController(container).placeOrder(ADDRESS, undefined, 'razorpay');
+    slow.release(PAID_ORDER);
+    await jest.advanceTimersByTimeAsync(0);
+    await second.close();
+
+    api.on('POST', '/store/orders/9/verify', reply({ ...PAID_ORDER, id: 9 }));
+    const third = openOrderScreen(container);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(third.notices).toEqual([CONFIRMING_LAST_ORDER_PAYMENT, ORDER_PAYMENT_CONFIRMED]);
+    expect(api.sent('POST', '/store/orders/9/verify').at(-1)?.body).toMatchObject({
+      razorpay_payment_id: 'pay_2',
+    });
   });
 });

@@ -1,37 +1,43 @@
-import { inBackground } from '@/core/async/in_background';
 import { ApiException } from '@/core/network/api_exception';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
 import { heldController } from '@/core/providers/held_family';
-import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
 import { PaymentFlows, StripeSetupError } from '@/features/payments/payment_flows';
 import { razorpayOptions } from '@/features/payments/razorpay_options';
 
-import { storeRepositoryProvider, type StoreRepository } from '../data/store_repository';
+import { storeRepositoryProvider } from '../data/store_repository';
 import { CheckoutOutcome } from '../models/checkout_outcome';
 import type { CheckoutResult } from '../models/checkout_result';
+import type { PendingOrderPayment } from '../models/pending_order_payment';
 import type { ShippingAddress } from '../models/shipping_address';
-import type { StoreOrder } from '../models/store_order';
-import { cartProvider, storeOrdersProvider } from './store_providers';
+import {
+  afterOrderPlaced,
+  CONFIRMING_ORDER_PAYMENT,
+  orderPaymentControllerProvider,
+  PAYMENT_UNCONFIRMED,
+} from './order_payment_controller';
 
 export const ORDER_FAILED = 'Could not place your order. Please try again.';
 export const PAYMENT_FAILED = 'Payment failed. Your order was not placed.';
 export const PAYMENT_CANCELLED = 'Payment cancelled.';
-export const PAYMENT_UNCONFIRMED =
-  'Payment went through but we could not confirm it. Check My Orders in a minute or contact support.';
 export const PAYMENT_NOT_STARTED = 'Payment could not be started. Please try again.';
 export const PAYMENT_INCOMPLETE = 'Payment could not be completed.';
 export const ORDER_RUNNING = 'Your order is still being placed. Please wait for it to finish.';
+export const PAYMENT_CONFIRMING =
+  'We are still confirming the payment of your last order. Please wait for it to finish.';
 
 /**
  * The checkout screen's controller: `placeOrder` makes the order on the backend, then pays it
  * as the backend's answer says (its gateway, not the method chosen), through the shared
  * payment flows. Every way it can end is an outcome; it never throws. A cash order and a
- * confirmed payment empty the local cart and have the orders and the account reloaded.
+ * confirmed payment empty the local cart and have the orders and the account reloaded. A payment
+ * made is confirmed through the store's `OrderPaymentController`, which keeps asking while the
+ * backend gives no answer.
  *
  * One order is placed at a time, its payment and confirmation included: another `placeOrder`
  * meanwhile (a second press before the screen shows the first) ends at once with
- * `ORDER_RUNNING` and sends nothing.
+ * `ORDER_RUNNING` and sends nothing, and none starts while an earlier payment is still being
+ * confirmed (`PAYMENT_CONFIRMING`).
  *
  * The screen holds it; when the screen goes, an open checkout is cleared (a late event reaches
  * nobody) and no payment opens any more. The order stays on the backend as far as it got.
@@ -60,6 +66,9 @@ export class CheckoutController extends AsyncNotifier<null> {
     paymentMethod: string,
   ): Promise<CheckoutOutcome> {
     if (this.placing) return CheckoutOutcome.failure(ORDER_RUNNING);
+    if (this.container.read(orderPaymentControllerProvider).get().isConfirming) {
+      return CheckoutOutcome.failure(PAYMENT_CONFIRMING);
+    }
     this.placing = true;
     try {
       return await this.place(address, note, paymentMethod);
@@ -73,20 +82,21 @@ export class CheckoutController extends AsyncNotifier<null> {
     note: string | undefined,
     paymentMethod: string,
   ): Promise<CheckoutOutcome> {
-    const repository = this.repository();
     let result: CheckoutResult;
     try {
-      result = await repository.checkout(address, note, paymentMethod);
+      result = await this.container
+        .read(storeRepositoryProvider)
+        .checkout(address, note, paymentMethod);
     } catch (error) {
       return CheckoutOutcome.failure(error instanceof ApiException ? error.message : ORDER_FAILED);
     }
     switch (result.gateway) {
       case 'razorpay':
-        return this.payWithRazorpay(repository, result, address);
+        return this.payWithRazorpay(result, address);
       case 'stripe':
-        return this.payWithStripe(repository, result);
+        return this.payWithStripe(result);
       default:
-        this.afterOrder();
+        afterOrderPlaced(this.container, result.order.id);
         return CheckoutOutcome.success(result.order);
     }
   }
@@ -97,7 +107,6 @@ export class CheckoutController extends AsyncNotifier<null> {
   }
 
   private async payWithRazorpay(
-    repository: StoreRepository,
     { order, razorpay }: CheckoutResult,
     address: ShippingAddress,
   ): Promise<CheckoutOutcome> {
@@ -119,15 +128,12 @@ export class CheckoutController extends AsyncNotifier<null> {
         return CheckoutOutcome.failure(PAYMENT_UNCONFIRMED);
       case 'paid': {
         const { paymentId, signature } = checkout.payment;
-        return this.confirmed(() => repository.verifyRazorpay(order.id, paymentId, signature));
+        return this.confirmed({ orderId: order.id, razorpay: { paymentId, signature } });
       }
     }
   }
 
-  private async payWithStripe(
-    repository: StoreRepository,
-    { order, stripe }: CheckoutResult,
-  ): Promise<CheckoutOutcome> {
+  private async payWithStripe({ order, stripe }: CheckoutResult): Promise<CheckoutOutcome> {
     if (stripe === undefined) {
       return CheckoutOutcome.failure(PAYMENT_NOT_STARTED);
     }
@@ -144,29 +150,28 @@ export class CheckoutController extends AsyncNotifier<null> {
     }
     if (sheet.kind === 'refused')
       return CheckoutOutcome.failure(sheet.message ?? PAYMENT_CANCELLED);
-    return this.confirmed(() => repository.verifyStripe(order.id));
+    return this.confirmed({ orderId: order.id });
   }
 
-  /** The backend's confirmation of a payment made; only a confirmed one counts as placed. */
-  private async confirmed(verify: () => Promise<StoreOrder>): Promise<CheckoutOutcome> {
+  /**
+   * The backend's confirmation of a payment made; only a confirmed one counts as placed. The
+   * confirmation is held until its first answer even if the screen closes meanwhile.
+   */
+  private async confirmed(payment: PendingOrderPayment): Promise<CheckoutOutcome> {
+    const lease = this.container.read(orderPaymentControllerProvider).acquire();
     try {
-      const order = await verify();
-      this.afterOrder();
-      return CheckoutOutcome.success(order);
-    } catch {
-      return CheckoutOutcome.failure(PAYMENT_UNCONFIRMED);
+      const answer = await lease.controller.confirm(payment);
+      switch (answer.kind) {
+        case 'confirmed':
+          return CheckoutOutcome.success(answer.value);
+        case 'refused':
+          return CheckoutOutcome.failure(PAYMENT_UNCONFIRMED);
+        case 'unanswered':
+          return CheckoutOutcome.confirming(CONFIRMING_ORDER_PAYMENT);
+      }
+    } finally {
+      lease.release();
     }
-  }
-
-  /** The order took the cart: it is emptied here, and the orders and account load again. */
-  private afterOrder(): void {
-    this.container.read(cartProvider).clearLocal();
-    inBackground(this.container.invalidate(storeOrdersProvider));
-    inBackground(this.container.invalidate(homeProfileProvider));
-  }
-
-  private repository(): StoreRepository {
-    return this.container.read(storeRepositoryProvider);
   }
 }
 

@@ -5,12 +5,18 @@ import {
   type PaymentTestControls,
 } from '@/platform/page_test_hooks';
 import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { devBackend } from '@/testing/dev_backend';
+import { devBackend, until } from '@/testing/dev_backend';
 
 import { StoreRepository } from '../data/store_repository';
 import { ShippingAddress } from '../models/shipping_address';
 import { CheckoutController } from './checkout_controller';
+import {
+  CONFIRMING_ORDER_PAYMENT,
+  confirmLeftOrderPayment,
+  PENDING_ORDER_PAYMENT_KEY,
+} from './order_payment_controller';
 import { cartProvider } from './store_providers';
 
 const PRIYA = 1001;
@@ -26,9 +32,13 @@ const ADDRESS = new ShippingAddress(
 
 const dev = devBackend();
 
-/** Priya's run with the web build's simulated gateways, and one product in her cart. */
-async function priyasCheckout(payments: PaymentTestControls = {}) {
+/**
+ * Priya's run with the web build's simulated gateways, and one product in her cart. A `store`
+ * of an earlier run makes this a restart of the app over the same device.
+ */
+async function priyasCheckout(payments: PaymentTestControls = {}, store = new MemorySecureStore()) {
   const app = await dev.appAs(PRIYA, {
+    store,
     overrides: [
       override(razorpayGatewayProvider, controlledRazorpayGateway(dev.origin, payments)),
       override(stripeGatewayProvider, controlledStripeGateway(dev.origin)),
@@ -38,6 +48,7 @@ async function priyasCheckout(payments: PaymentTestControls = {}) {
   await cart.future();
   await cart.add(209);
   return {
+    app,
     cart,
     controller: new CheckoutController(app.container),
     store: new StoreRepository(app.api),
@@ -66,5 +77,30 @@ describe('checking out against the development backend', () => {
       status: 'pending',
       paymentStatus: 'pending',
     });
+  });
+
+  it('confirms a payment left unconfirmed at the next start: one paid order, one payment', async () => {
+    await dev.control('POST', '/faults', {
+      path: '/api/v1/store/orders/:id/verify',
+      kind: 'http_error',
+      status: 503,
+      times: 1,
+    });
+    const first = await priyasCheckout();
+    const before = (await first.store.orders()).length;
+    const outcome = await first.controller.placeOrder(ADDRESS, undefined, 'razorpay');
+    expect(outcome).toMatchObject({ order: undefined, message: CONFIRMING_ORDER_PAYMENT });
+
+    // The app starts again over the same device, without a screen of the store.
+    const restarted = await dev.appAs(PRIYA, { store: first.app.store });
+    confirmLeftOrderPayment(restarted.container);
+    const newest = async () => (await first.store.orders())[0];
+    await until(async () => (await newest())?.paymentStatus === 'paid');
+
+    expect(await first.store.orders()).toHaveLength(before + 1);
+    expect(await newest()).toMatchObject({ status: 'placed', total: 299.5 });
+    expect(dev.requests().filter((request) => request === 'POST /store/checkout')).toHaveLength(1);
+    expect((await first.store.cart()).isEmpty).toBe(true);
+    expect(await first.app.store.read(PENDING_ORDER_PAYMENT_KEY)).toBeNull();
   });
 });

@@ -42,6 +42,7 @@ import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
+import { useOrderPayments } from '../widgets/use_order_payments';
 import { replaceScreen } from './replace_screen';
 
 interface PayChoice {
@@ -75,12 +76,14 @@ const PAY_CHOICES: readonly PayChoice[] = [
 /**
  * The checkout of the whole server cart: the delivery address (name and phone filled from the
  * account while still empty), a note, the payment method and the summary. Placing runs the
- * screen's `CheckoutController`; a placed order replaces this page with its confirmation.
+ * screen's `CheckoutController`; a placed order replaces this page with its confirmation. A
+ * payment still being confirmed is said so, and its later answer shows in a snack bar.
  */
 export function CheckoutScreen() {
   const router = useRead(routerProvider);
   const cart = useStore(useRead(cartProvider));
   const { controller } = useHeld(checkoutControllerProvider);
+  useOrderPayments();
   const account = useFuture(homeProfileProvider).data;
   const isMounted = useMounted();
   const [fields, setFields] = useState<CheckoutFields>(EMPTY_CHECKOUT_FIELDS);
@@ -88,7 +91,7 @@ export function CheckoutScreen() {
   const [method, setMethod] = useState<PaymentMethod>('cod');
   const [placing, setPlacing] = useState(false);
   const [prefilledOnce, setPrefilledOnce] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ title: string; text: string } | null>(null);
 
   // Once, when the account first arrives: the fields still empty take its name and phone.
   if (!prefilledOnce && account !== undefined) {
@@ -109,8 +112,10 @@ export function CheckoutScreen() {
     const outcome = await controller.placeOrder(addressOf(fields), noteOf(fields), method);
     if (!isMounted()) return;
     setPlacing(false);
-    if (outcome.order === undefined) setFailure(outcome.message ?? 'Something went wrong.');
-    else replaceScreen(router, paths.orderSuccess(), { placedOrder: outcome.order });
+    if (outcome.order === undefined) {
+      const text = outcome.message ?? 'Something went wrong.';
+      setFailure({ title: outcome.confirming ? 'Payment received' : 'Order not placed', text });
+    } else replaceScreen(router, paths.orderSuccess(), { placedOrder: outcome.order });
   };
 
   let body;
@@ -178,9 +183,9 @@ export function CheckoutScreen() {
       {failure === null ? null : (
         <Portal>
           <Dialog visible onDismiss={() => setFailure(null)} style={styles.dialog}>
-            <Dialog.Title style={styles.dialogTitle}>Order not placed</Dialog.Title>
+            <Dialog.Title style={styles.dialogTitle}>{failure.title}</Dialog.Title>
             <Dialog.Content>
-              <Text style={styles.dialogText}>{failure}</Text>
+              <Text style={styles.dialogText}>{failure.text}</Text>
             </Dialog.Content>
             <Dialog.Actions>
               <Button onPress={() => setFailure(null)}>OK</Button>

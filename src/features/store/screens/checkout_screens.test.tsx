@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/network/api_exception';
+import { override, type Override } from '@/core/providers/container';
 import { mainShellTabProvider } from '@/core/providers/providers';
+import { razorpayGatewayProvider } from '@/platform/razorpay/razorpay_gateway';
+import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay_gateway';
 import { heldReply, refuse, reply } from '@/testing/fake_api';
 import { screenHarness } from '@/testing/screen_harness';
 import { cartLine, cartWith, SIGNED_IN } from '@/testing/store_fixtures';
 
 import { StoreOrder } from '../models/store_order';
+import {
+  CONFIRMING_ORDER_PAYMENT,
+  ORDER_PAYMENT_CONFIRMED,
+} from '../providers/order_payment_controller';
 import { CheckoutScreen } from './checkout_screen';
 import { OrderSuccessScreen } from './order_success_screen';
 
@@ -28,8 +36,9 @@ const field = (label: string) => screen.getByLabelText(label);
 async function openCheckout({
   cart = cartWith(cartLine(1, 2)),
   profile = reply({ name: '  Asha Rao ', phone: ' 98200 ' }),
+  overrides = [] as readonly Override[],
 } = {}) {
-  const app = screenHarness({ stored: SIGNED_IN, stackDepth: 3 });
+  const app = screenHarness({ stored: SIGNED_IN, stackDepth: 3, overrides });
   app.api
     .on('GET', '/store/cart', reply(cart))
     .on('GET', '/profile', profile)
@@ -45,6 +54,8 @@ function fillAddress() {
 }
 
 describe('CheckoutScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('says an empty cart is empty and offers no way to place', async () => {
     await openCheckout({ cart: cartWith() });
     expect(screen.getByText('Your cart is empty.')).toBeTruthy();
@@ -97,6 +108,38 @@ describe('CheckoutScreen', () => {
     expect(api.sent('POST', '/store/checkout')).toHaveLength(1);
     expect(screen.queryByText('Order not placed')).toBeNull();
     expect(navigation.calls).toEqual(['back', expect.stringMatching(/^push \/order-success/)]);
+  });
+
+  it('says a payment without an answer is being confirmed, then that it was', async () => {
+    jest.useFakeTimers();
+    const { api } = await openCheckout({
+      overrides: [override(razorpayGatewayProvider, new SimulatedRazorpayGateway())],
+    });
+    let verifies = 0;
+    api
+      .on(
+        'POST',
+        '/store/checkout',
+        reply({
+          order: { ...ORDER, payment_method: 'razorpay' },
+          gateway: 'razorpay',
+          razorpay: { order_id: 'order_1', amount: 1500, currency: 'INR', key: 'rzp_test' },
+        }),
+      )
+      .on('POST', '/store/orders/9/verify', () => {
+        verifies += 1;
+        if (verifies === 1) throw new ApiException('Server error', 503);
+        return { ...ORDER, payment_method: 'razorpay', payment_status: 'paid' };
+      });
+    fireEvent.press(screen.getByRole('radio', { name: 'Pay with UPI / Wallet' }));
+    fillAddress();
+    fireEvent.press(screen.getByText('Pay & Place Order'));
+
+    expect(await screen.findByText('Payment received')).toBeTruthy();
+    expect(screen.getByText(CONFIRMING_ORDER_PAYMENT)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(await screen.findByText(ORDER_PAYMENT_CONFIRMED)).toBeTruthy();
+    expect(verifies).toBe(2);
   });
 
   it('replaces itself with the confirmation of a placed order', async () => {

@@ -15,6 +15,7 @@ import { storeOrdersProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
 import { STORE_COLOR } from '../widgets/store_colors';
 import { rupees, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
+import { useOrderPayments } from '../widgets/use_order_payments';
 
 const THUMBNAILS = 4;
 
@@ -23,6 +24,7 @@ export function MyOrdersScreen() {
   const container = useContainer();
   const router = useRead(routerProvider);
   const orders = useFuture(storeOrdersProvider);
+  useOrderPayments();
 
   let body;
   if (orders.isError) {

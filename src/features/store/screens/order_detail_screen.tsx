@@ -16,11 +16,13 @@ import { OrderStatusBadge } from '../widgets/order_status_badge';
 import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees, StoreImage } from '../widgets/store_widgets';
+import { useOrderPayments } from '../widgets/use_order_payments';
 
 /** One order in full: its lines, bill, payment, address and note. */
 export function OrderDetailScreen({ orderId }: { orderId: number }) {
   const router = useRead(routerProvider);
   const order = useFuture(storeOrderDetailProvider(orderId));
+  useOrderPayments();
   let body;
   if (order.isError) {
     body = <LoadErrorText line="Could not load this order." error={order.error} />;

@@ -13,7 +13,15 @@ import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
-import { FakeApi, heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
+import {
+  answeredRefusal,
+  FakeApi,
+  heldReply,
+  refuse,
+  reply,
+  unanswered,
+  type Responder,
+} from '@/testing/fake_api';
 
 import {
   CONFIRMING_LAST_PAYMENT,
@@ -40,13 +48,6 @@ const PAID: RazorpayResult = {
   orderId: 'order_1',
   signature: 'sig_1',
 };
-
-/** The backend's refusal in its envelope: a definite answer. */
-const answeredRefusal =
-  (message: string): Responder =>
-  () => {
-    throw new ApiException(message, 200);
-  };
 
 /** Lets the replies and timers already due run. */
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -355,16 +356,6 @@ describe.each(['razorpay', 'stripe'] as const)('a %s recharge request', (gateway
     expect(stripe.calls).toEqual([]);
   });
 });
-
-/** Fails with no answer from the backend the first `times` requests, then answers `after`. */
-function unanswered(error: ApiException, times: number, after: Responder): Responder {
-  let failures = 0;
-  return (request) => {
-    failures += 1;
-    if (failures <= times) throw error;
-    return after(request);
-  };
-}
 
 const STORED = {
   order_id: 'order_1',

@@ -1,10 +1,8 @@
 import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
-import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 import { PaymentFlows } from '@/features/payments/payment_flows';
 import { PendingConfirmation } from '@/features/payments/pending_confirmation';
-import { PendingPaymentStore } from '@/features/payments/pending_payment';
 import { razorpayOptions } from '@/features/payments/razorpay_options';
 
 import { walletRepositoryProvider, type WalletRepository } from '../data/wallet_repository';
@@ -49,26 +47,27 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
   private readonly confirmation: PendingConfirmation<PendingRecharge, number>;
   private busy = false;
   private resumed = false;
-  private readonly noticeListeners = new Set<(text: string) => void>();
 
   constructor(container: AppContainer) {
     super(container);
     this.flows = new PaymentFlows(container);
-    this.confirmation = new PendingConfirmation(
-      new PendingPaymentStore(
-        container.read(secureStorageProvider),
-        PENDING_PAYMENT_KEY,
-        pendingRechargeCodec,
-      ),
-      this.flows,
-      ({ payment, amount }) => this.repository().verifyRazorpay(payment, amount),
-    );
+    this.confirmation = new PendingConfirmation(container, this.flows, {
+      key: PENDING_PAYMENT_KEY,
+      codec: pendingRechargeCodec,
+      confirm: ({ payment, amount }) => this.repository().verifyRazorpay(payment, amount),
+      confirmed: () => this.refresh(),
+      notices: {
+        resuming: CONFIRMING_LAST_PAYMENT,
+        confirmed: PAYMENT_CONFIRMED,
+        refused: VERIFICATION_FAILED,
+      },
+    });
   }
 
   protected build(): Promise<WalletSummary> {
     if (!this.resumed) {
       this.resumed = true;
-      inBackground(() => this.resumePending());
+      inBackground(() => this.confirmation.resume());
     }
     return this.repository().summary();
   }
@@ -80,8 +79,7 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
 
   /** Hears the texts to show about a payment that is confirmed after its recharge ended. */
   onNotice(listener: (text: string) => void): () => void {
-    this.noticeListeners.add(listener);
-    return () => this.noticeListeners.delete(listener);
+    return this.confirmation.onNotice(listener);
   }
 
   /**
@@ -90,9 +88,8 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
    * broken answer) is thrown; every payment outcome is returned.
    */
   async rechargeWithRazorpay(amount: number): Promise<RechargeOutcome> {
-    if (this.busy) return RechargeOutcome.failure(RECHARGE_RUNNING);
+    if (this.isRunning) return RechargeOutcome.failure(RECHARGE_RUNNING);
     this.busy = true;
-    let confirming = false;
     try {
       const order = await this.repository().rechargeRazorpay(amount);
       const checkout = await this.flows.razorpay(razorpayOptions(order, 'Wallet Recharge'));
@@ -106,18 +103,17 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
         case 'paid':
           break;
       }
-      const pending = { payment: checkout.payment, amount };
-      const answer = await this.confirmation.first(pending);
-      if (answer.kind === 'unanswered') {
-        confirming = true;
-        inBackground(() => this.recover(pending, 1));
-        return RechargeOutcome.failure(CONFIRMING_PAYMENT);
+      const answer = await this.confirmation.confirm({ payment: checkout.payment, amount });
+      switch (answer.kind) {
+        case 'confirmed':
+          return RechargeOutcome.success;
+        case 'refused':
+          return RechargeOutcome.failure(VERIFICATION_FAILED);
+        case 'unanswered':
+          return RechargeOutcome.failure(CONFIRMING_PAYMENT);
       }
-      if (answer.kind === 'refused') return RechargeOutcome.failure(VERIFICATION_FAILED);
-      await this.refresh();
-      return RechargeOutcome.success;
     } finally {
-      if (!confirming) this.busy = false;
+      this.busy = false;
     }
   }
 
@@ -126,7 +122,7 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
    * the wallet is reloaded after a short wait and nothing is confirmed from here.
    */
   async rechargeWithStripe(amount: number): Promise<RechargeOutcome> {
-    if (this.busy) return RechargeOutcome.failure(RECHARGE_RUNNING);
+    if (this.isRunning) return RechargeOutcome.failure(RECHARGE_RUNNING);
     this.busy = true;
     try {
       const intent = await this.repository().rechargeStripe(amount);
@@ -148,39 +144,11 @@ export class WalletController extends AsyncNotifier<WalletSummary> {
   override dispose(): void {
     super.dispose();
     this.flows.end();
-    this.noticeListeners.clear();
   }
 
-  /** Takes up a payment that an earlier wallet left unconfirmed. */
-  private async resumePending(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let pending: PendingRecharge | undefined;
-    try {
-      pending = await this.confirmation.stored();
-    } finally {
-      if (pending === undefined || this.isDisposed) this.busy = false;
-    }
-    if (pending === undefined || this.isDisposed) return;
-    this.notify(CONFIRMING_LAST_PAYMENT);
-    await this.recover(pending, 0);
-  }
-
-  /** Asks until the backend answers or the wallet closes; ends the recharge that was running. */
-  private async recover(pending: PendingRecharge, retry: number): Promise<void> {
-    try {
-      const answer = await this.confirmation.untilAnswered(pending, retry);
-      if (answer === undefined) return;
-      if (answer.kind === 'confirmed') await this.refresh();
-      this.notify(answer.kind === 'confirmed' ? PAYMENT_CONFIRMED : VERIFICATION_FAILED);
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private notify(text: string): void {
-    if (this.isDisposed) return;
-    for (const listener of [...this.noticeListeners]) listener(text);
+  /** A recharge runs, or a payment is still being confirmed. */
+  private get isRunning(): boolean {
+    return this.busy || this.confirmation.isConfirming;
   }
 
   private repository(): WalletRepository {
