@@ -12,7 +12,7 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { SessionPhoto } from '@/features/history/widgets/session_photo';
+import { SessionPhoto } from '@/features/consultation/widgets/session_photo';
 
 import { bookedTimeText, cancelQuestion, countdownText } from '../models/booking_text';
 import type { VideoBooking } from '../models/video_booking';

@@ -1,8 +1,8 @@
 import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
-import { SessionList } from '@/features/history/widgets/session_list';
-import { SessionTile } from '@/features/history/widgets/session_tile';
+import { SessionList } from '@/features/consultation/widgets/session_list';
+import { SessionTile } from '@/features/consultation/widgets/session_tile';
 
 import { chatHistoryProvider } from '../providers/chat_providers';
 

@@ -2,9 +2,8 @@ import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { callHistoryProvider } from '@/features/call/providers/call_providers';
-
-import { SessionList } from '../widgets/session_list';
-import { SessionTile } from '../widgets/session_tile';
+import { SessionList } from '@/features/consultation/widgets/session_list';
+import { SessionTile } from '@/features/consultation/widgets/session_tile';
 
 /** The user's calls (the history's first page); a tile opens the call, live or ended. */
 export function CallListScreen() {

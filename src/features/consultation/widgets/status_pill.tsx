@@ -4,7 +4,8 @@ import { wholeRupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
-import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
+
+import type { ConsultationSession } from '../models/consultation_session';
 
 /** "Live" while the session is requested or ongoing; afterwards what it cost, in whole rupees. */
 export function StatusPill({ session }: { session: ConsultationSession }) {

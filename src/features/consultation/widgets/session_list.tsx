@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import type { Paginated } from '@/core/models/paginated';
 import type { FutureProvider } from '@/core/providers/container';
 import { PulledList } from '@/core/widgets/pulled_list';
-import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
+
+import type { ConsultationSession } from '../models/consultation_session';
 
 /** The first page of a history provider, with pull to refresh. */
 export function SessionList<S extends ConsultationSession>({

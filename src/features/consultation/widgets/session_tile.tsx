@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
-import type { ConsultationSession } from '@/features/consultation/models/consultation_session';
 
+import type { ConsultationSession } from '../models/consultation_session';
 import { SessionPhoto } from './session_photo';
 import { StatusPill } from './status_pill';
 
