@@ -11,7 +11,8 @@ import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
  * A page's app bar in the brand's dark colour: a leading slot (the back arrow when `onBack` is
  * given, or another control such as a tab's way back to Home), a centred title, and a trailing
  * slot for the page's actions. A text title is the page's header; any other title (a name over
- * a live timer) is centred as it is.
+ * a live timer) is centred as it is. The two slots share alike what the title leaves, so a text
+ * action has room beside a short title and the title stays centred.
  */
 export function AppBar({
   title,
@@ -76,15 +77,15 @@ export function AppBarButton({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingHorizontal: 4 },
-  side: { width: 48 },
+  side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48 },
   trailing: { alignItems: 'flex-end' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
-    flex: 1,
+    flexShrink: 1,
     textAlign: 'center',
     color: COLOR.onBrand,
     fontFamily: FONT.semiBold,
     fontSize: 18,
   },
-  titleSlot: { flex: 1, alignItems: 'center' },
+  titleSlot: { flexShrink: 1, alignItems: 'center' },
 });
