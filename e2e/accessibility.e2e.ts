@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { APP_LANGUAGES } from '@/features/profile/models/app_language';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+
 import { newLoopbackContext } from './support/chromium';
 import { lowContrastTexts } from './support/contrast';
 import { signedInContext, signInThroughApi, type DevSession } from './support/session';
@@ -183,14 +186,21 @@ function focusablesWithoutRole(page: Page): Promise<string[]> {
 }
 
 /**
- * Text that is cut without an ellipsis: an element whose text overflows its box while the box
- * hides the overflow and draws no ellipsis.
+ * Texts that do not fit their box, which hides the rest: `ellipsis` when the box draws one (a
+ * label cut short), otherwise the text is clipped mid-glyph. Only within `scope` when given.
  */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
-      if (!element.childNodes.length) continue;
+function overflowingTexts(
+  page: Page,
+  scope = 'body',
+): Promise<{ text: string; ellipsis: boolean }[]> {
+  return page.evaluate((selector) => {
+    const found: { text: string; ellipsis: boolean }[] = [];
+    const roots = Array.from(document.querySelectorAll(selector));
+    if (roots.length === 0) throw new Error(`nothing on the page matches ${selector}`);
+    const elements = roots.flatMap((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('div, span')),
+    );
+    for (const element of elements) {
       const ownText = Array.from(element.childNodes).some(
         (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
       );
@@ -201,10 +211,20 @@ function clippedTexts(page: Page): Promise<string[]> {
       const overflows =
         element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1;
-      if (hides && overflows && !ellipsis) found.push(element.textContent?.trim() ?? '');
+      if (hides && overflows) found.push({ text: element.textContent?.trim() ?? '', ellipsis });
     }
     return found;
-  });
+  }, scope);
+}
+
+/** Text that is cut without an ellipsis. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return (await overflowingTexts(page)).filter((cut) => !cut.ellipsis).map((cut) => cut.text);
+}
+
+/** Every text that does not fit, with an ellipsis or without. */
+async function cutTexts(page: Page, scope?: string): Promise<string[]> {
+  return (await overflowingTexts(page, scope)).map((cut) => cut.text);
 }
 
 async function contextFor(
@@ -255,6 +275,92 @@ describe('accessibility of the main screens', () => {
       await page.screenshot({ path: join(folder, `text-200-${name.replace(/ /g, '-')}.png`) });
       expect(await clippedTexts(page)).toEqual([]);
       await context.close();
+    },
+  );
+});
+
+/** The narrowest phone the app is laid out for. */
+const NARROW = { width: 320, height: 860 };
+
+/** How many lines the text takes on screen. */
+function linesOf(page: Page, text: string): Promise<number> {
+  return page.getByText(text, { exact: true }).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top))).size;
+  });
+}
+
+describe('the inbox app bar', () => {
+  it.each([412, NARROW.width])(
+    'keeps "Mark all read" on two lines at most at %d points',
+    async (width) => {
+      const session = await signInThroughApi(stack, CHAT_PHONE);
+      const context = await signedInContext(browser(), session);
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height: NARROW.height });
+      await openPath(page, '/notifications', 'Mark all read');
+      expect(await linesOf(page, 'Mark all read')).toBeLessThanOrEqual(2);
+      await context.close();
+    },
+  );
+});
+
+describe('labels of the localised screens in every language at 320 points', () => {
+  it.each(APP_LANGUAGES.map((language) => [language.name, language] as const))(
+    'cuts no label in %s',
+    async (name, language) => {
+      const t = await lookupAppLocalizations(language.locale);
+      const cut: Record<string, string[]> = {};
+      const look = async (page: Page, where: string, scope?: string) => {
+        const found = await cutTexts(page, scope);
+        if (found.length > 0) cut[where] = found;
+      };
+      const inLanguage = async (context: BrowserContext) => {
+        await context.addInitScript((stored) => localStorage.setItem('app_language', stored), name);
+        const page = await context.newPage();
+        await page.setViewportSize(NARROW);
+        return page;
+      };
+
+      const signedOut = await inLanguage(await newLoopbackContext(browser()));
+      await openPath(signedOut, '/welcome', t.welcomeGetStarted);
+      await look(signedOut, 'welcome');
+      await openPath(signedOut, '/login', t.commonContinue);
+      await look(signedOut, 'login');
+      await signedOut.getByTestId('phone-number').fill(CALL_PHONE);
+      await signedOut.getByRole('button', { name: t.commonContinue, exact: true }).click();
+      await signedOut.getByText(t.otpVerifyButton).first().waitFor();
+      await look(signedOut, 'code');
+      await signedOut.context().close();
+
+      const session = await signInThroughApi(stack, CHAT_PHONE);
+      const page = await inLanguage(await signedInContext(browser(), session));
+      await openPath(page, '/home', t.navHome);
+      await look(page, 'tab bar', '[role="tablist"]');
+      await page.getByRole('tab', { name: t.navProfile, exact: true }).click();
+      await page.getByText(t.profileLogOut).first().waitFor();
+      await look(page, 'profile tab');
+      await page.getByRole('button', { name: t.profileAppLanguage, exact: true }).click();
+      await page.getByText(t.languageSheetSubtitle).waitFor();
+      await look(page, 'language sheet', '[data-testid="language-sheet"]');
+      await page.getByText(name, { exact: true }).last().click();
+      await page.getByText(t.languageSheetSubtitle).waitFor({ state: 'detached' });
+      for (const [row, title] of [
+        [t.profileLogOut, t.profileLogOutTitle],
+        [t.profileDeleteAccount, t.profileDeleteTitle],
+      ] as const) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await page.getByText(title).waitFor();
+        await look(page, title, '[data-testid="confirm-dialog"]');
+        await page.getByRole('button', { name: t.commonCancel, exact: true }).click();
+        await page.getByText(title).waitFor({ state: 'detached' });
+      }
+      await openPath(page, '/notifications', 'Mark all read');
+      await look(page, 'inbox app bar', '[data-testid="app-bar"]');
+      await page.context().close();
+
+      expect(cut).toEqual({});
     },
   );
 });

@@ -151,7 +151,7 @@ export function MainShell() {
                 size={24}
                 color={isSelected ? accent : COLOR.black}
               />
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
+              <Text style={[styles.label, { color }]} numberOfLines={2}>
                 {destination.label}
               </Text>
             </Pressable>
@@ -173,6 +173,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLOR.divider,
   },
-  destination: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 2 },
-  label: { fontFamily: FONT.semiBold, fontSize: 11.5 },
+  destination: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingHorizontal: 2,
+    gap: 2,
+  },
+  // A long label takes a second line rather than being cut.
+  label: { fontFamily: FONT.semiBold, fontSize: 11.5, textAlign: 'center' },
 });

@@ -30,7 +30,12 @@ export function useConfirmDialog(): {
   const dialog =
     open === null ? null : (
       <Portal>
-        <Dialog visible onDismiss={() => answer(false)} style={styles.dialog}>
+        <Dialog
+          testID="confirm-dialog"
+          visible
+          onDismiss={() => answer(false)}
+          style={styles.dialog}
+        >
           <Dialog.Title style={styles.title}>{open.title}</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.message}>{open.message}</Text>

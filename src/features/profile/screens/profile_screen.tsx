@@ -260,8 +260,10 @@ function WalletCard({ balance, onPress }: { balance?: number; onPress: () => voi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
+  // A long Edit label moves under the name instead of cutting it.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     padding: 16,
@@ -277,11 +279,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 60, height: 60 },
-  headerText: { flex: 1, gap: 2 },
+  headerText: { flexGrow: 1, flexShrink: 1, gap: 2 },
   name: { fontFamily: FONT.bold, fontSize: 18, color: COLOR.textTitle },
   phone: { fontFamily: FONT.regular, fontSize: 13, color: COLOR.textFaint },
   chip: { fontFamily: FONT.semiBold, fontSize: 12, marginTop: 2 },
   edit: {
+    marginLeft: 'auto',
     fontFamily: FONT.semiBold,
     fontSize: 13,
     color: COLOR.textMuted,

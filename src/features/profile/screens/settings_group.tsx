@@ -45,7 +45,7 @@ export function SettingsGroup({
   );
 }
 
-/** One tappable line: icon tile, label, optional value, chevron. */
+/** One tappable line: icon tile, label (wrapping when long), optional value, chevron. */
 export function SettingsRow({
   icon,
   color,
@@ -64,9 +64,7 @@ export function SettingsRow({
       <View style={[styles.tile, { backgroundColor: color }]}>
         <AppIcon name={icon} size={18} color={COLOR.onBrand} />
       </View>
-      <Text style={[styles.label, destructive && styles.destructive]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, destructive && styles.destructive]}>{label}</Text>
       {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
       <AppIcon name="chevron-right" size={22} color={COLOR.textHint} />
     </Pressable>
@@ -90,7 +88,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: COLOR.divider, marginLeft: 58 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, height: 52 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 52,
+  },
   tile: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontFamily: FONT.semiBold, fontSize: 15, color: COLOR.textTitle },
   destructive: { color: COLOR.danger },
