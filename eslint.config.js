@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const featureCycles = require('./lint/feature_cycles');
+
 const layerZones = [
   {
     target: ['./src/core', './src/platform'],
@@ -51,6 +53,25 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, productZone] }],
+    },
+  },
+  // Features import each other one way; these pairs of the layout need each other both ways.
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { velmora: { rules: { 'feature-cycles': featureCycles } } },
+    rules: {
+      'velmora/feature-cycles': [
+        'error',
+        {
+          allowedPairs: [
+            ['astrologer', 'home'],
+            ['astrologer', 'chat'],
+            ['astrologer', 'call'],
+            ['birth_profile', 'profile'],
+          ],
+        },
+      ],
     },
   },
   {
