@@ -18,6 +18,8 @@ async function pathIs(page: Page, pattern: RegExp | string): Promise<void> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A product card of the shop's grids, which opens the product's page. */
+const productCard = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 /** The cart's rows (the pages below the cart stay in the document). */
 const cartRows = (page: Page) => page.getByTestId(/^cart-row-/);
@@ -45,7 +47,7 @@ async function openShop(session: DevSession): Promise<Page> {
 /** From a product page of the shop, with the count the badge should show after adding. */
 async function addFromProductPage(page: Page, product: string, count: string): Promise<void> {
   // A featured product is in both grids while no category is chosen.
-  await button(page, product).first().click();
+  await productCard(page, product).first().click();
   await pathIs(page, /^\/product\/\d+$/);
   await button(page, 'Add to Cart').click();
   await text(page, 'Added to cart').waitFor();
@@ -100,7 +102,7 @@ describe('the shop', () => {
 
     // Another one bought at once: one more unit, then the checkout of the whole cart.
     await page.goBack();
-    await button(page, 'Seven Mukhi Rudraksha').click();
+    await productCard(page, 'Seven Mukhi Rudraksha').click();
     await button(page, 'Buy Now').click();
     await pathIs(page, '/checkout');
     await text(page, 'Items (2)').waitFor();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
+import { buttonsInsideButtons } from '@/testing/nested_buttons';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { MyBookingsScreen } from './my_bookings_screen';
@@ -149,6 +150,7 @@ describe('joining and cancelling', () => {
     const { api, navigation } = await openBookings({ upcoming: reply([open]) });
     const answer = heldReply();
     api.on('POST', '/video-bookings/41/join', answer.responder);
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
     fireEvent.press(button('Join Call'));
     await settle();
     expect(button('Join Call')).toBeDisabled();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mainShellTabProvider } from '@/core/providers/providers';
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
 import { astrologerJson, astrologerPage, scrollEvent } from '@/testing/astrologer_fixtures';
+import { buttonsInsideButtons } from '@/testing/nested_buttons';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { HomeScreen } from './home_screen';
@@ -67,6 +68,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('0.5 free minutes waiting!')).toBeTruthy();
     expect(await screen.findByText('Trending One')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'love' })).toBeTruthy();
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
   });
 
   it('stands in for a profile and an unread count that failed', async () => {

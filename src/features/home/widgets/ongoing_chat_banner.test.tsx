@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chatHistoryProvider } from '@/features/chat/providers/chat_providers';
 import { reply } from '@/testing/fake_api';
+import { buttonsInsideButtons } from '@/testing/nested_buttons';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { OngoingChatBanner } from './ongoing_chat_banner';
@@ -24,6 +25,7 @@ describe('OngoingChatBanner', () => {
     await app.render(<OngoingChatBanner />);
     expect(await screen.findByText('Waiting for astrologer to accept…')).toBeTruthy();
     expect(screen.getByText('Astrologer')).toBeTruthy();
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'End chat' }));
     expect(await screen.findByText('This will cancel your chat request.')).toBeTruthy();

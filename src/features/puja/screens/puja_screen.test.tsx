@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mainShellTabProvider } from '@/core/providers/providers';
 import { reply, type Responder } from '@/testing/fake_api';
+import { buttonsInsideButtons } from '@/testing/nested_buttons';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { PujaScreen } from './puja_screen';
@@ -56,6 +57,7 @@ describe('PujaScreen', () => {
     expect(place(5).getByTestId('location-online')).toBeTruthy();
     expect(place(4).getByText('Live online puja')).toBeTruthy();
     expect(place(4).getByTestId('location-online')).toBeTruthy();
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
     // The list renders its further rows on a timer of its own.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });

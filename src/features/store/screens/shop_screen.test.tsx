@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply } from '@/testing/fake_api';
+import { buttonsInsideButtons } from '@/testing/nested_buttons';
 import { screenHarness } from '@/testing/screen_harness';
 import { cartLine, cartWith, product, SIGNED_IN } from '@/testing/store_fixtures';
 
@@ -34,6 +35,8 @@ describe('ShopScreen', () => {
     // The featured product is in both grids, with its badge in each.
     expect(screen.getAllByText('Shri Yantra')).toHaveLength(2);
     expect(screen.getAllByText('Trending')).toHaveLength(2);
+    // Each card's "Buy Now" is a button of its own, not one inside the card.
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rudraksha' }));
     expect(await screen.findByText('Mala')).toBeTruthy();

@@ -123,7 +123,11 @@ function BuyNowButton({ inStock, onPress }: { inStock: boolean; onPress: () => v
   );
 }
 
-/** A product of a grid: picture, badges, name, price and "Buy Now". */
+/**
+ * A product of a grid: picture, badges, name, price and "Buy Now". The card is a link, so that
+ * it may hold its "Buy Now" button (a button inside a button is one control to assistive
+ * technology, and not valid HTML on the web).
+ */
 export function ProductCard({
   product,
   onTap,
@@ -136,7 +140,7 @@ export function ProductCard({
   return (
     <Pressable
       testID={`product-card-${product.id}`}
-      accessibilityRole="button"
+      accessibilityRole="link"
       accessibilityLabel={product.name}
       onPress={onTap}
       style={[storeCardDecoration(), styles.card]}
