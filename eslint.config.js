@@ -29,7 +29,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'reports/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-dev/*', '.expo/*', 'reports/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

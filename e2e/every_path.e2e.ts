@@ -4,9 +4,7 @@ import { ROUTES, fallsBackToHome } from '@/core/router/route_table';
 
 import { newLoopbackContext } from './support/chromium';
 import { signedInContext, signInThroughApi } from './support/session';
-import { browserSuite } from './support/suite';
-
-const { stack, browser } = browserSuite();
+import { browserSuite, type Suite, type WebBuild } from './support/suite';
 
 type RoutePath = (typeof ROUTES)[number]['path'];
 
@@ -26,6 +24,11 @@ interface Visit {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Opens a path of the app the page already shows. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, page.url()).href);
+}
+
 async function pathIs(page: Page, pattern: RegExp | string): Promise<void> {
   await page.waitForURL((url) =>
     typeof pattern === 'string' ? url.pathname === pattern : pattern.test(url.pathname),
@@ -33,7 +36,7 @@ async function pathIs(page: Page, pattern: RegExp | string): Promise<void> {
 }
 
 async function generateKundli(page: Page): Promise<void> {
-  await page.goto(`${stack.webUrl}/kundli/generate`);
+  await openPath(page, '/kundli/generate');
   await button(page, 'Select a birth profile').click();
   await button(page, 'Priya Sharma').click();
   await pathIs(page, '/kundli/generate');
@@ -41,7 +44,7 @@ async function generateKundli(page: Page): Promise<void> {
 }
 
 async function bookPuja(page: Page): Promise<void> {
-  await page.goto(`${stack.webUrl}/puja/1`);
+  await openPath(page, '/puja/1');
   await button(page, 'Book Now').click();
   const sheet = page.getByTestId('book-sheet');
   await sheet.getByTestId('choose-pandit').click();
@@ -53,7 +56,7 @@ async function bookPuja(page: Page): Promise<void> {
 }
 
 async function buyNow(page: Page): Promise<void> {
-  await page.goto(`${stack.webUrl}/product/201`);
+  await openPath(page, '/product/201');
   await button(page, 'Buy Now').click();
   await pathIs(page, '/checkout');
 }
@@ -74,7 +77,7 @@ async function orderCashOnDelivery(page: Page): Promise<void> {
 }
 
 async function editFirstProfile(page: Page): Promise<void> {
-  await page.goto(`${stack.webUrl}/birth-profiles`);
+  await openPath(page, '/birth-profiles');
   await button(page, 'Priya Sharma').click();
 }
 
@@ -128,15 +131,6 @@ const VISITS: Record<RoutePath, Visit> = {
 
 const rows = ROUTES.map((route) => [route.path, route, VISITS[route.path]] as const);
 
-async function openPage(visit: Visit): Promise<Page> {
-  const context = visit.signedOut
-    ? await newLoopbackContext(browser())
-    : await signedInContext(browser(), await signInThroughApi(stack, visit.phone ?? '9876543210'));
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
-  return page;
-}
-
 /** The page's visible text once the app bar's title and the tab bar are taken out. */
 async function textBesides(page: Page, title: string): Promise<string> {
   const text = await page.evaluate(() => document.body.innerText);
@@ -146,13 +140,54 @@ async function textBesides(page: Page, title: string): Promise<string> {
     .trim();
 }
 
-describe('every path of the app', () => {
-  it('has a row for each route and none for a path that is not one', () => {
-    expect(Object.keys(VISITS).sort()).toEqual(ROUTES.map((route) => route.path).sort());
-  });
+/**
+ * A wait for what a page builds after start-up: the hidden tabs and the later screens come with
+ * the idle fetch of their code (a second or more after start), then load their data. It ends
+ * once that code is in and no request has started or ended for a second (some pictures of
+ * hidden tabs stay pending), or after ten seconds.
+ */
+function startUpSettling(page: Page): () => Promise<void> {
+  const laterScreens = page
+    .waitForResponse((response) => response.url().includes('/later_screens-'), {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  let changed = Date.now();
+  const change = () => {
+    changed = Date.now();
+  };
+  page.on('request', change);
+  page.on('requestfinished', change);
+  page.on('requestfailed', change);
+  return async () => {
+    const deadline = Date.now() + 10_000;
+    await laterScreens;
+    while (Date.now() - changed < 1_000 && Date.now() < deadline) await page.waitForTimeout(100);
+  };
+}
+
+async function openPage({ stack, browser }: Suite, visit: Visit): Promise<Page> {
+  const context = visit.signedOut
+    ? await newLoopbackContext(browser())
+    : await signedInContext(browser(), await signInThroughApi(stack, visit.phone ?? '9876543210'));
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return page;
+}
+
+it('has a row for each route and none for a path that is not one', () => {
+  expect(Object.keys(VISITS).sort()).toEqual(ROUTES.map((route) => route.path).sort());
+});
+
+// The development build walks the same paths: React warns there of what the production build
+// lets pass (a button inside a button, a missing key, ...), and a warning fails the test.
+describe.each<WebBuild>(['production', 'development'])('every path of the %s build', (build) => {
+  const suite = browserSuite(build);
+  const { stack } = suite;
 
   it.each(rows)('%s shows its screen', async (path, route, visit) => {
-    const page = await openPage(visit);
+    const page = await openPage(suite, visit);
+    const settled = startUpSettling(page);
     const address = visit.open ?? path;
     if (visit.reach) {
       await page.goto(`${stack.webUrl}/home`);
@@ -165,13 +200,15 @@ describe('every path of the app', () => {
     // A real screen holds more than its title: no page is a bare app bar.
     expect(visit.proof).not.toBe(route.title);
     expect((await textBesides(page, route.title)).length).toBeGreaterThan(20);
+    // React reports what it finds wrong as it renders: the hidden tabs too, built later.
+    if (build === 'development') await settled();
     await page.context().close();
   });
 
   it.each(ROUTES.filter((route) => fallsBackToHome(route, '1')).map((route) => route.path))(
     '%s opened by its address lands on Home',
     async (path) => {
-      const page = await openPage({ proof: '' });
+      const page = await openPage(suite, { proof: '' });
       await page.goto(`${stack.webUrl}${path}`);
       await pathIs(page, '/home');
       await page.getByText('Namaste, Priya Sharma').waitFor();

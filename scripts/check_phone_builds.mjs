@@ -38,6 +38,7 @@ const NOT_COPIED = new Set([
   'ios',
   'dist',
   'dist-e2e',
+  'dist-e2e-dev',
   'web-build',
   'reports',
   'coverage',

@@ -33,18 +33,26 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** What went wrong in the pages since the last look: console errors and uncaught errors. */
+/**
+ * What went wrong in the pages since the last look: console errors and warnings, and uncaught
+ * errors.
+ */
 const pageProblems: string[] = [];
 
+/** How a console warning is recorded: a suite of the production build lets them pass. */
+export const CONSOLE_WARNING = 'console warning: ';
+
 /**
- * Records every console error and every uncaught error or unhandled rejection of the page (the
- * browser reports both as page errors).
+ * Records every console error and warning and every uncaught error or unhandled rejection of the
+ * page (the browser reports both as page errors).
  */
 function watchPage(page: Page): void {
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    const kind = message.type();
+    if (kind !== 'error' && kind !== 'warning') return;
     const { url } = message.location();
-    pageProblems.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+    const lead = kind === 'error' ? 'console error: ' : CONSOLE_WARNING;
+    pageProblems.push(`${lead}${message.text()}${url ? ` (${url})` : ''}`);
   });
   page.on('pageerror', (error) => {
     // A profile's start-up scripts also run in the blank page a tab opens with, where the app
@@ -59,9 +67,12 @@ export function takePageProblems(): string[] {
   return pageProblems.splice(0);
 }
 
+/** The paths at which a development build's runtime asks its bundler for updates. */
+const DEVELOPMENT_SOCKETS = ['/hot', '/message'];
+
 /**
  * A browser profile that reaches loopback only: every other request is aborted. Its pages are
- * watched for console errors and uncaught errors.
+ * watched for console errors and warnings and uncaught errors.
  */
 export async function newLoopbackContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -69,6 +80,13 @@ export async function newLoopbackContext(browser: Browser): Promise<BrowserConte
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.abort(),
+  );
+  // A development export's runtime connects to the bundler that served it, for reloads and hot
+  // updates, at the page's own host: no bundler serves the export, so those sockets open and
+  // stay silent.
+  await context.routeWebSocket(
+    (url) => DEVELOPMENT_SOCKETS.includes(url.pathname),
+    () => {},
   );
   return context;
 }

@@ -11,3 +11,5 @@ export const E2E_API_PORT = port(process.env.E2E_API_PORT, 18787);
 export const E2E_WEB_PORT = port(process.env.E2E_WEB_PORT, 18081);
 export const E2E_API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_DIST = 'dist-e2e';
+/** The development export (React's warnings on, names unminified) for the every-path walk. */
+export const E2E_DEV_DIST = 'dist-e2e-dev';

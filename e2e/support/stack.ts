@@ -10,13 +10,16 @@ export class TestStack {
   backend: DevServer | undefined;
   private web: StaticWeb | undefined;
 
+  /** `dist`: the export served, the production one unless told. */
+  constructor(private readonly dist: string = E2E_DIST) {}
+
   get webUrl(): string {
     if (!this.web) throw new Error('the web app is not served');
     return this.web.url;
   }
 
   async start(): Promise<void> {
-    this.web = await serveStaticWeb(path.resolve(__dirname, '../..', E2E_DIST), {
+    this.web = await serveStaticWeb(path.resolve(__dirname, '../..', this.dist), {
       port: E2E_WEB_PORT,
     });
     await this.startBackend();
