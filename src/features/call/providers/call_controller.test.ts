@@ -419,6 +419,45 @@ describe('a call whose engine a newer call takes', () => {
   );
 });
 
+describe('leaving the screen', () => {
+  it.each([
+    ['a live call', 'ongoing', 1, 'completed'],
+    ['a ringing call', 'requested', 1, 'cancelled'],
+    ['a call that is over', 'completed', 0, 'completed'],
+  ])('ends %s on the server', async (_case, status, ends, after) => {
+    const call = callFixture({ status });
+    await call.open();
+    call.controller.endOnLeave();
+    call.controller.dispose();
+    await settle();
+    expect(call.server.sent('end')).toBe(ends);
+    expect(call.server.status).toBe(after);
+  });
+
+  it("sends no second end while the user's is under way or once it went through", async () => {
+    const call = callFixture();
+    await call.open();
+    const ending = call.controller.endSession();
+    call.controller.endOnLeave();
+    await ending;
+    call.controller.endOnLeave();
+    await settle();
+    expect(call.server.sent('end')).toBe(1);
+  });
+
+  it("ends the call again when the user's end failed", async () => {
+    const call = callFixture();
+    await call.open();
+    call.server.failEnd = true;
+    await expect(call.controller.endSession()).rejects.toThrow('Could not end the call.');
+    call.server.failEnd = false;
+    call.controller.endOnLeave();
+    await settle();
+    expect(call.server.sent('end')).toBe(2);
+    expect(call.server.status).toBe('completed');
+  });
+});
+
 describe('disposing', () => {
   it('stops the timers, leaves, releases and silences the ringback', async () => {
     const call = callFixture({ status: 'requested' });

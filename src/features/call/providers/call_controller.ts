@@ -101,6 +101,8 @@ export class CallController extends AsyncNotifier<CallState> {
   private left = false;
   private ringing = false;
   private closed = false;
+  /** The end request under way, or the one that succeeded. */
+  private endRequest: Promise<void> | undefined;
 
   constructor(
     container: AppContainer,
@@ -162,8 +164,18 @@ export class CallController extends AsyncNotifier<CallState> {
    * request's failure is thrown with nothing changed.
    */
   async endSession(): Promise<void> {
-    await this.live.end();
+    await this.requestEnd();
     this.stopRinging();
+  }
+
+  /**
+   * The screen was left while the call was still on: ends it, so that the server does not go on
+   * billing a call nobody sees. No second request goes out while one is under way or after one
+   * succeeded. Never fails.
+   */
+  endOnLeave(): void {
+    if (this.value?.session.isActive !== true) return;
+    inBackground(() => this.requestEnd());
   }
 
   async toggleMute(): Promise<void> {
@@ -189,6 +201,15 @@ export class CallController extends AsyncNotifier<CallState> {
 
   async switchCamera(): Promise<void> {
     await this.joined()?.engine.switchCamera();
+  }
+
+  /** One end request at a time; another goes out only after the last one failed. */
+  private requestEnd(): Promise<void> {
+    this.endRequest ??= this.live.end().catch((error: unknown) => {
+      this.endRequest = undefined;
+      throw error;
+    });
+    return this.endRequest;
   }
 
   /** The built state, until the controller is disposed. */

@@ -118,6 +118,23 @@ describe('the call screen', () => {
     expect(call.navigation.calls).toEqual(['reset /home']);
   });
 
+  it.each([
+    ['a live call', 'ongoing', false, 1],
+    ['a call the user ended', 'ongoing', true, 1],
+    ['a call that is over', 'completed', false, 0],
+  ])('ends %s once when the screen goes', async (_case, status, endFirst, ends) => {
+    const call = await openCall((server) => (server.status = status));
+    if (endFirst) {
+      fireEvent.press(screen.getByRole('button', { name: 'End call' }));
+      await settle();
+      fireEvent.press(screen.getByText('End Call'));
+      await settle();
+    }
+    await act(() => call.view.unmount());
+    await settle();
+    expect(call.server.sent('end')).toBe(ends);
+  });
+
   it('recharges from the grace banner and settles on return', async () => {
     const call = await openCall((server) => {
       server.graceUntil = new Date(CALL_NOW + 30_000).toISOString();

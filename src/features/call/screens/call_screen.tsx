@@ -68,6 +68,8 @@ export function CallScreen({ sessionId }: { sessionId: number }) {
   const [goingHome, setGoingHome] = useState(false);
 
   useAppResumed(() => inBackground(controller.resync()));
+  // However the screen goes (the ways back are held while the call is on), the call goes too.
+  useEffect(() => () => controller.endOnLeave(), [controller]);
   useEffect(() => {
     if (goingHome) router.go(paths.home());
   }, [goingHome, router]);
