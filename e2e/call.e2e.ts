@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { consultationsOf } from '../devserver/state/consultation_store';
+
 import { signedInContext, signInThroughApi } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -12,12 +14,50 @@ const MEENAKSHI = 202;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The user opens Meenakshi's profile and calls her; the call's id. */
-async function startCall(page: Page): Promise<number> {
-  await page.goto(`${stack.webUrl}/astrologer/${MEENAKSHI}`);
+/** The user calls from the profile shown; the call's id. */
+async function callFromProfile(page: Page): Promise<number> {
   await button(page, 'Call').click();
   await page.waitForURL((url) => /^\/call\/\d+$/.test(url.pathname));
   return Number(new URL(page.url()).pathname.split('/').pop());
+}
+
+/** The user opens Meenakshi's profile by its address and calls her; the call's id. */
+async function startCall(page: Page): Promise<number> {
+  await page.goto(`${stack.webUrl}/astrologer/${MEENAKSHI}`);
+  return callFromProfile(page);
+}
+
+/** The user opens the first astrologer of the Home tab and calls; the call's id. */
+async function startCallFromHome(page: Page): Promise<number> {
+  await page.goto(`${stack.webUrl}/home`);
+  await page
+    .getByTestId(/^astrologer-card-/)
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname.startsWith('/astrologer/'));
+  return callFromProfile(page);
+}
+
+/** How many end requests the backend has had for the call. */
+function endRequests(callId: number): number {
+  return (stack.backend?.state.requests.list() ?? []).filter(
+    (request) => request.method === 'POST' && request.path === `/api/v1/call/${callId}/end`,
+  ).length;
+}
+
+/** Waits until the page's address shows `path`. */
+async function pathIs(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** A user with money for a call, signed in on a new page. */
+async function signedInPageWithWallet(): Promise<Page> {
+  const session = await signInThroughApi(stack, NEW_PHONE);
+  await stack.control('POST', `/accounts/${session.userId}/wallet`, {
+    wallet: 500,
+    free_minute: 0,
+  });
+  return (await signedInContext(browser(), session)).newPage();
 }
 
 /** Whether the simulated RTC engine of the page is in a channel. */
@@ -31,12 +71,7 @@ function engineInChannel(page: Page): Promise<boolean | undefined> {
 describe('calls with an astrologer', () => {
   it('rings, runs, ends with a total and a review, and is first in the history', async () => {
     await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 2_000 });
-    const session = await signInThroughApi(stack, NEW_PHONE);
-    await stack.control('POST', `/accounts/${session.userId}/wallet`, {
-      wallet: 500,
-      free_minute: 0,
-    });
-    const page = await (await signedInContext(browser(), session)).newPage();
+    const page = await signedInPageWithWallet();
 
     const callId = await startCall(page);
     const status = page.getByTestId('call-status');
@@ -83,12 +118,7 @@ describe('calls with an astrologer', () => {
 
   it('counts down a grace period and leaves the channel when the wallet runs out', async () => {
     await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 1_000 });
-    const session = await signInThroughApi(stack, NEW_PHONE);
-    await stack.control('POST', `/accounts/${session.userId}/wallet`, {
-      wallet: 500,
-      free_minute: 0,
-    });
-    const page = await (await signedInContext(browser(), session)).newPage();
+    const page = await signedInPageWithWallet();
     const callId = await startCall(page);
     await page.getByText(/^00:0\d • ₹\d+$/).waitFor();
 
@@ -123,6 +153,77 @@ describe('calls with an astrologer', () => {
     expect(labels).toEqual(['Mute', 'Camera off', 'End call', 'Switch camera', 'Speaker on']);
     await button(page, 'Camera off').click();
     await page.getByTestId('local-preview').waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+
+  describe.each([
+    ['reached from Home', startCallFromHome],
+    ['reached from a profile opened by its address', startCall],
+  ])('in the browser, %s', (_way, start) => {
+    it.each([
+      ['the browser back', (page: Page) => page.goBack()],
+      ['"Back to Home"', (page: Page) => button(page, 'Back to Home').click()],
+    ])(
+      'holds the back while live and leaves the ended call by %s for Home',
+      async (_exit, exit) => {
+        await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 500 });
+        const page = await signedInPageWithWallet();
+        const callId = await start(page);
+        await page.getByText(/^00:0\d • ₹\d+$/).waitFor();
+
+        for (let i = 0; i < 2; i += 1) {
+          await page.goBack();
+          await pathIs(page, `/call/${callId}`);
+          await page.waitForTimeout(500);
+          expect(new URL(page.url()).pathname).toBe(`/call/${callId}`);
+        }
+        const status = page.getByTestId('call-status');
+        const reading = await status.innerText();
+        await page.waitForFunction(
+          (before) => document.querySelector('[data-testid="call-status"]')?.textContent !== before,
+          reading,
+        );
+        expect(await engineInChannel(page)).toBe(true);
+        expect(endRequests(callId)).toBe(0);
+
+        await button(page, 'End call').click();
+        await button(page, 'End Call').click();
+        await page.getByText('Call ended', { exact: true }).waitFor();
+        await button(page, 'Skip').click();
+        await page.getByTestId('review-sheet').waitFor({ state: 'hidden' });
+        await exit(page);
+        await pathIs(page, '/home');
+        await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        expect(new URL(page.url()).pathname).toBe('/home');
+        expect(endRequests(callId)).toBe(1);
+        await page.context().close();
+      },
+    );
+  });
+
+  it('ends the call once when a jump back through the history leaves it', async () => {
+    await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 500 });
+    const page = await signedInPageWithWallet();
+    const callId = await startCall(page);
+    await page.getByText(/^00:0\d • ₹\d+$/).waitFor();
+    // A notification opens the wallet over the call; from there the user picks the profile
+    // in the browser's history, two steps back.
+    await page.evaluate(() => {
+      const hooks = globalThis as unknown as { __velmoraPush: { tap(data: unknown): void } };
+      hooks.__velmoraPush.tap({ link: '/wallet' });
+    });
+    await pathIs(page, '/wallet');
+    await page.getByText('Wallet Balance').waitFor();
+    await page.evaluate(() => history.go(-2));
+    await pathIs(page, `/astrologer/${MEENAKSHI}`);
+    await button(page, 'Call').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="call-page"]'));
+    await page.waitForTimeout(1_000);
+    expect(endRequests(callId)).toBe(1);
+    expect(await engineInChannel(page)).toBe(false);
+    const calls = stack.backend ? consultationsOf(stack.backend.state).all('call') : [];
+    expect(calls.find((call) => call.id === callId)?.status).toBe('completed');
     await page.context().close();
   });
 

@@ -50,6 +50,19 @@ async function startChat(page: Page): Promise<number> {
   return Number(new URL(page.url()).pathname.split('/').pop());
 }
 
+/** Priya's chat with Meenakshi, accepted at once and quiet: its page and id. */
+async function openLiveChat(): Promise<{ session: DevSession; page: Page; chatId: number }> {
+  await stack.control('PUT', '/realtime/astrologer', {
+    accept_after_ms: 500,
+    reply_after_ms: 60_000,
+  });
+  const session = await signInThroughApi(stack, PRIYA_PHONE);
+  const page = await (await signedInContext(browser(), session)).newPage();
+  const chatId = await startChat(page);
+  await page.getByTestId('composer-input').waitFor();
+  return { session, page, chatId };
+}
+
 /** A small picture, as a phone's gallery would hold one. */
 function photoFile(): { name: string; mimeType: string; buffer: Buffer } {
   const png = new PNG({ width: 48, height: 48 });
@@ -219,15 +232,30 @@ describe('a chat with an astrologer', () => {
     await page.context().close();
   });
 
-  it('opens a long chat at its newest message and keeps every page through a resume', async () => {
-    await stack.control('PUT', '/realtime/astrologer', {
-      accept_after_ms: 500,
-      reply_after_ms: 60_000,
-    });
-    const session = await signInThroughApi(stack, PRIYA_PHONE);
-    const page = await (await signedInContext(browser(), session)).newPage();
-    const chatId = await startChat(page);
+  it('asks before the browser back leaves a live chat, which goes on', async () => {
+    const { page, chatId } = await openLiveChat();
+    const onChat = () => new URL(page.url()).pathname === `/chat/${chatId}`;
+
+    await page.goBack();
+    await page.getByText('Leave this chat?').waitFor();
+    await page.waitForURL(onChat);
+    await button(page, 'Stay').click();
+    await page.getByText('Leave this chat?').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    expect(onChat()).toBe(true);
     await page.getByTestId('composer-input').waitFor();
+
+    await page.goBack();
+    await button(page, 'Leave').click();
+    await page.waitForURL((url) => url.pathname === `/astrologer/${MEENAKSHI}`);
+    await button(page, 'Chat').waitFor();
+    const chats = stack.backend ? consultationsOf(stack.backend.state).all('chat') : [];
+    expect(chats.find((chat) => chat.id === chatId)?.status).toBe('ongoing');
+    await page.context().close();
+  });
+
+  it('opens a long chat at its newest message and keeps every page through a resume', async () => {
+    const { session, page, chatId } = await openLiveChat();
     await bubble(page, 'My birth details:').waitFor();
 
     // While the app is in the background the chat grows past one page, unseen by its socket.

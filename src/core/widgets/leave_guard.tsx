@@ -1,17 +1,20 @@
 import { useContext } from 'react';
 import { NavigationContext, usePreventRemove } from 'expo-router/react-navigation';
 
+import { useBrowserBackHold } from '@/core/hooks/use_browser_back_hold';
+
 export interface LeaveGuardProps {
-  /** While true, leaving the screen by the app's own ways back is held back. */
+  /** While true, leaving the screen by the ways back is held back. */
   readonly hold: boolean;
   /** Called with the held departure; calling `proceed` lets it go ahead. */
   readonly onHeld: (proceed: () => void) => void;
 }
 
 /**
- * Holds back leaving the screen while `hold` is set: a pop by the router, the Android back key
- * and the swipe back (turned off on iOS). The browser's own back button on the web replaces the
- * navigation state directly and is not held. Outside a navigator (component tests) it does
+ * Holds back leaving the screen while `hold` is set: a pop by the router, the Android back key,
+ * the swipe back (turned off on iOS) and, on the web, the browser's back and forward buttons
+ * while the screen is shown (its address is put back). A browser traversal that drops the screen
+ * from under another one shown over it goes ahead. Outside a navigator (component tests) it does
  * nothing.
  */
 export function LeaveGuard(props: LeaveGuardProps) {
@@ -21,8 +24,14 @@ export function LeaveGuard(props: LeaveGuardProps) {
 
 function NavigatorLeaveGuard({ hold, onHeld }: LeaveGuardProps) {
   const navigation = useContext(NavigationContext);
+  const traversing = useBrowserBackHold(hold, {
+    shown: () => navigation?.isFocused() ?? false,
+    onHeld,
+  });
   usePreventRemove(hold, ({ data }) => {
-    onHeld(() => navigation?.dispatch(data.action));
+    const proceed = () => navigation?.dispatch(data.action);
+    if (traversing()) proceed();
+    else onHeld(proceed);
   });
   return null;
 }
