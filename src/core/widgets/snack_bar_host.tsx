@@ -37,16 +37,21 @@ type SnackBarViewType = SnackBarViewModule['SnackBarView'];
 /** One snack bar for the whole app; a new message replaces the one shown. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
-  // The bar is drawn once its code is in: at once when it was there when the host mounted, else
-  // from the message that fetched it. A failed fetch leaves the app as it is; the next message
-  // fetches again.
+  // The bar is drawn from the first message on, once its code is in: at once when it was there
+  // already, else when the fetch that message started brings it (then kept, so that the bar
+  // never remounts). A failed fetch leaves the app as it is; the next message fetches again.
   const [SnackBarView, setSnackBarView] = useState<ComponentType<
     Parameters<SnackBarViewType>[0]
-  > | null>(() => loaded?.SnackBarView ?? null);
+  > | null>(null);
   const show = useCallback<ShowSnackBar>((text) => {
     setMessage((old) => ({ text, id: (old?.id ?? 0) + 1 }));
+    if (loaded !== undefined) {
+      const { SnackBarView: view } = loaded;
+      setSnackBarView(() => view);
+      return;
+    }
     loadSnackBarView().then(
-      (view) => setSnackBarView(() => view.SnackBarView),
+      (module) => setSnackBarView(() => module.SnackBarView),
       () => {},
     );
   }, []);
