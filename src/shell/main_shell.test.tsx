@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '@/testing/console_errors';
 import { screenHarness } from '@/testing/screen_harness';
 
 import { loadLaterScreens } from './later_screen';
@@ -57,7 +58,7 @@ describe('MainShell', () => {
     'shows a retry line on the %s tab when its screen fails, the %s tab still working',
     async (tab, other) => {
       // React reports the error it caught.
-      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+      expectConsoleError(`${tab.toLowerCase()} broke`);
       const page = tab.toLowerCase();
       mockFaulty.add(page);
       await screenHarness().render(<MainShell />);
@@ -72,7 +73,6 @@ describe('MainShell', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       expect(screen.getByText(`${page} page`)).toBeVisible();
-      quiet.mockRestore();
     },
   );
 });

@@ -32,13 +32,23 @@ describe('ScreenGate', () => {
 
   it('holds a page that needs sign-in while the sign-in state is read', async () => {
     mockShownPath = '/wallet';
-    const harness = screenHarness({ stored: { client_token: 'token' } });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    class SlowStore extends MemorySecureStore {
+      override async read(key: string): Promise<string | null> {
+        await answered;
+        return super.read(key);
+      }
+    }
+    const store = new SlowStore({ client_token: 'token' });
+    const harness = screenHarness({ overrides: [override(secureStorageProvider, store)] });
     await harness.render(
       <ScreenGate>
         <Text>page content</Text>
       </ScreenGate>,
     );
     expect(screen.queryByText('page content')).toBeNull();
+    await act(async () => answer());
     expect(await screen.findByText('page content')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
@@ -100,13 +100,15 @@ export function screenHarness(options: ScreenHarnessOptions = {}) {
     router: container.read(routerProvider),
     render: async (screen: ReactElement) => {
       await preloadForRender(options.locale ?? 'en');
-      return render(
+      const view = render(
         <ProviderScope container={container}>
           <SafeAreaProvider initialMetrics={WINDOW}>
             <AppScopes deviceLocales={deviceLocales}>{screen}</AppScopes>
           </SafeAreaProvider>
         </ProviderScope>,
       );
+      await act(async () => {});
+      return view;
     },
   };
 }

@@ -25,12 +25,6 @@ async function openDirectory(
 }
 
 describe('AstrologerDirectoryScreen', () => {
-  // The lists render their cells in batches on a timer: let the last batch land inside act.
-  afterEach(async () => {
-    if (jest.isMockFunction(setTimeout)) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  });
-
   it('opens on its category, titled with it, and "All" reloads without it under the same title', async () => {
     const { api } = await openDirectory({ categoryId: '3', categoryName: 'Love' });
     await screen.findByText('Astrologer 1');

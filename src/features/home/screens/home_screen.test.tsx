@@ -52,12 +52,6 @@ const searchQueries = (app: Awaited<ReturnType<typeof openHome>>) =>
   app.api.sent('GET', '/astrologers').map((request) => request.query);
 
 describe('HomeScreen', () => {
-  // The lists render their cells in batches on a timer: let the last batch land inside act.
-  afterEach(async () => {
-    if (jest.isMockFunction(setTimeout)) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  });
-
   it('shows the profile in the header, the free minutes, the categories and trending', async () => {
     await openHome();
     expect(await screen.findByText('Namaste, Priya')).toBeTruthy();

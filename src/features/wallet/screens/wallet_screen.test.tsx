@@ -6,6 +6,7 @@ import { SimulatedRazorpayGateway } from '@/platform/razorpay/simulated_razorpay
 import { SimulatedStripeGateway } from '@/platform/stripe/simulated_stripe_gateway';
 import { stripeGatewayProvider } from '@/platform/stripe/stripe_gateway';
 import { heldReply, refuse, reply, type Responder } from '@/testing/fake_api';
+import { letTimersLand } from '@/testing/let_timers_land';
 import { screenHarness } from '@/testing/screen_harness';
 
 import {
@@ -69,7 +70,8 @@ const amountField = () => screen.getByTestId('recharge-amount');
 
 async function openSheet() {
   fireEvent.press(button('Add Money'));
-  await settle();
+  // The screen's lists render their cells on a timer.
+  await letTimersLand();
 }
 
 describe('the wallet screen', () => {
