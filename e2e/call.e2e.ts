@@ -202,22 +202,35 @@ describe('calls with an astrologer', () => {
     );
   });
 
-  it('ends the call once when a jump back through the history leaves it', async () => {
+  it.each([
+    [
+      'a jump back through the history',
+      '/wallet',
+      'Wallet Balance',
+      // The user picks the profile in the browser's history, two steps back.
+      (page: Page) => page.evaluate(() => history.go(-2)),
+      `/astrologer/${MEENAKSHI}`,
+    ],
+    [
+      'the page over it going Home',
+      '/no-such-page',
+      'Page Not Found',
+      (page: Page) => page.getByRole('button', { name: 'Go to home page' }).click(),
+      '/home',
+    ],
+  ])('ends the call once when %s leaves it', async (_way, link, linkedText, leave, landing) => {
     await stack.control('PUT', '/realtime/astrologer', { answer_call_after_ms: 500 });
     const page = await signedInPageWithWallet();
     const callId = await startCall(page);
     await page.getByText(/^00:0\d • ₹\d+$/).waitFor();
-    // A notification opens the wallet over the call; from there the user picks the profile
-    // in the browser's history, two steps back.
-    await page.evaluate(() => {
+    // A notification opens a page over the call.
+    await page.evaluate((target) => {
       const hooks = globalThis as unknown as { __velmoraPush: { tap(data: unknown): void } };
-      hooks.__velmoraPush.tap({ link: '/wallet' });
-    });
-    await pathIs(page, '/wallet');
-    await page.getByText('Wallet Balance').waitFor();
-    await page.evaluate(() => history.go(-2));
-    await pathIs(page, `/astrologer/${MEENAKSHI}`);
-    await button(page, 'Call').waitFor();
+      hooks.__velmoraPush.tap({ link: target });
+    }, link);
+    await page.getByText(linkedText).waitFor();
+    await leave(page);
+    await pathIs(page, landing);
     await page.waitForFunction(() => !document.querySelector('[data-testid="call-page"]'));
     await page.waitForTimeout(1_000);
     expect(endRequests(callId)).toBe(1);

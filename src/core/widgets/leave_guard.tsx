@@ -11,11 +11,11 @@ export interface LeaveGuardProps {
 }
 
 /**
- * Holds back leaving the screen while `hold` is set: a pop by the router, the Android back key,
- * the swipe back (turned off on iOS) and, on the web, the browser's back and forward buttons
- * while the screen is shown (its address is put back). A browser traversal that drops the screen
- * from under another one shown over it goes ahead. Outside a navigator (component tests) it does
- * nothing.
+ * Holds back leaving the screen while it is shown and `hold` is set: a pop by the router, the
+ * Android back key, the swipe back (turned off on iOS) and, on the web, the browser's back and
+ * forward buttons (its address is put back). What drops the screen from under another one shown
+ * over it (a `go` from there, a jump back through the browser's history) goes ahead. Outside a
+ * navigator (component tests) it does nothing.
  */
 export function LeaveGuard(props: LeaveGuardProps) {
   const navigation = useContext(NavigationContext);
@@ -30,7 +30,7 @@ function NavigatorLeaveGuard({ hold, onHeld }: LeaveGuardProps) {
   });
   usePreventRemove(hold, ({ data }) => {
     const proceed = () => navigation?.dispatch(data.action);
-    if (traversing()) proceed();
+    if (traversing() || navigation?.isFocused() === false) proceed();
     else onHeld(proceed);
   });
   return null;
