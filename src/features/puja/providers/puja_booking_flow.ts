@@ -1,6 +1,6 @@
 import { inBackground } from '@/core/async/in_background';
 import { wholeRupees } from '@/core/format/money';
-import { DecodingError } from '@/core/models/decoding_error';
+import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { ApiException } from '@/core/network/api_exception';
 import type { AppContainer } from '@/core/providers/container';
 import type { AppRouter } from '@/core/router/app_router';
@@ -79,17 +79,16 @@ export class PujaBookingFlow {
     if (!goOn || !view.isShown()) return;
 
     view.setBusy(true);
+    let booking;
     try {
-      const booking = await this.container.read(pujaRepositoryProvider).book({
-        pujaId: this.puja.id,
-        astrologerId,
-        packageIndex: this.puja.packages.length > 0 ? choice.packageIndex : undefined,
-        note: choice.note,
-      });
-      this.reloadAfterBooking();
-      if (!view.isShown()) return;
-      view.close();
-      this.router.push(paths.pujaBookingSuccess(), booking);
+      booking = await acceptedAnswer(
+        this.container.read(pujaRepositoryProvider).book({
+          pujaId: this.puja.id,
+          astrologerId,
+          packageIndex: this.puja.packages.length > 0 ? choice.packageIndex : undefined,
+          note: choice.note,
+        }),
+      );
     } catch (error) {
       if (!view.isShown()) return;
       view.setBusy(false);
@@ -97,16 +96,14 @@ export class PujaBookingFlow {
         await this.refused(error.message);
         return;
       }
-      if (error instanceof DecodingError) {
-        // Booked and charged already: another press would pay twice.
-        this.reloadAfterBooking();
-        view.close();
-        await view.tell(BOOKED_BUT_UNREADABLE);
-        return;
-      }
       throw error;
     }
-    if (view.isShown()) view.setBusy(false);
+    // Booked and charged, read or not: another press would pay twice.
+    this.reloadAfterBooking();
+    if (!view.isShown()) return;
+    view.close();
+    if (booking === undefined) await view.tell(BOOKED_BUT_UNREADABLE);
+    else this.router.push(paths.pujaBookingSuccess(), booking);
   }
 
   /**
