@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
@@ -17,7 +19,6 @@ import { birthDetailsLine } from '../models/profile_lines';
 import { kundliRepositoryProvider } from '../providers/kundli_providers';
 import { ErrorBox } from '../widgets/kundli_card';
 import { ProfileTile } from '../widgets/profile_tile';
-import { useBoxedRequest } from './use_boxed_request';
 
 export const GENERATE_FAILED = 'Could not generate the chart. Please try again.';
 
@@ -27,11 +28,31 @@ export function KundliGenerateScreen() {
   const repository = useRead(kundliRepositoryProvider);
   const dark = toCss(usePalette().dark);
   const [profile, setProfile] = useState<BirthProfile>();
-  const { busy, error, setError, run, isMounted } = useBoxedRequest(GENERATE_FAILED);
+  const isMounted = useMounted();
 
   // Counts the openings of the picker: a report or failure that comes once the picker has
   // opened over this screen belongs to a choice no longer shown, and is dropped.
   const pickerOpenings = useRef(0);
+  const {
+    busy,
+    error,
+    setError,
+    run: generate,
+  } = useAction(
+    async () => {
+      if (profile === undefined) return;
+      const openingsBefore = pickerOpenings.current;
+      const report = await repository.generate(profile.id);
+      if (isMounted() && pickerOpenings.current === openingsBefore) {
+        router.push(paths.kundliReport(), report);
+      }
+    },
+    {
+      inlineError: true,
+      otherFailureMessage: GENERATE_FAILED,
+      shownFor: () => pickerOpenings.current,
+    },
+  );
 
   const pickProfile = async () => {
     pickerOpenings.current += 1;
@@ -39,16 +60,6 @@ export function KundliGenerateScreen() {
     if (picked === undefined || !isMounted()) return;
     setProfile(picked);
     setError(undefined);
-  };
-
-  const generate = () => {
-    const openingsBefore = pickerOpenings.current;
-    const isCurrent = () => isMounted() && pickerOpenings.current === openingsBefore;
-    return run(async () => {
-      if (profile === undefined) return;
-      const report = await repository.generate(profile.id);
-      if (isCurrent()) router.push(paths.kundliReport(), report);
-    }, isCurrent);
   };
 
   return (

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
+import { useAction } from '@/core/hooks/use_action';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
@@ -18,7 +20,6 @@ import { kundliRepositoryProvider } from '../providers/kundli_providers';
 import { ErrorBox } from '../widgets/kundli_card';
 import { MatchResult } from '../widgets/match_result';
 import { ProfileTile } from '../widgets/profile_tile';
-import { useBoxedRequest } from './use_boxed_request';
 
 export const MATCH_FAILED = 'Could not compute compatibility. Try again.';
 export const SAME_PROFILE = 'Choose two different profiles.';
@@ -51,10 +52,23 @@ export function KundliMatchScreen() {
   const repository = useRead(kundliRepositoryProvider);
   const [partners, setPartners] = useState<Partners>({});
   const [result, setResult] = useState<KundliMatch>();
-  const { busy, error, setError, run, isMounted } = useBoxedRequest(MATCH_FAILED);
+  const isMounted = useMounted();
   const { first, second } = partners;
   // Counts the picks, so that an answer for partners no longer shown is dropped.
   const picks = useRef(0);
+  const {
+    busy,
+    error,
+    setError,
+    run: requestMatch,
+  } = useAction(
+    async (firstId: number, secondId: number) => {
+      const pickedBefore = picks.current;
+      const answer = await repository.match(firstId, secondId);
+      if (isMounted() && picks.current === pickedBefore) setResult(answer);
+    },
+    { inlineError: true, otherFailureMessage: MATCH_FAILED, shownFor: () => picks.current },
+  );
 
   const pick = async (which: keyof Partners) => {
     const picked = await router.pushForResult(paths.birthProfilesPick());
@@ -72,14 +86,7 @@ export function KundliMatchScreen() {
       return;
     }
     setResult(undefined);
-    const pickedBefore = picks.current;
-    const isCurrent = () => isMounted() && picks.current === pickedBefore;
-    inBackground(
-      run(async () => {
-        const answer = await repository.match(first.id, second.id);
-        if (isCurrent()) setResult(answer);
-      }, isCurrent),
-    );
+    inBackground(requestMatch(first.id, second.id));
   };
 
   return (
