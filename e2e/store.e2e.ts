@@ -126,6 +126,11 @@ describe('the shop', () => {
     await pathIs(page, /^\/orders\/\d+$/);
     await text(page, 'Pay on delivery').waitFor();
 
+    // The success page took the checkout's place, and the order its own: back leads to the cart.
+    await page.goBack();
+    await pathIs(page, '/cart');
+    await text(page, 'Your cart is empty').waitFor();
+
     await page.context().close();
   });
 

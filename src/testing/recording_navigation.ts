@@ -1,6 +1,6 @@
 import type { NavigationPort } from '@/core/router/app_router';
 
-/** A navigator that records each navigation ("push /otp?nav=1", "reset /home", "back"). */
+/** A navigator that records each navigation ("push /otp?nav=1", "reset /home", "replace /orders/9", "back"). */
 export class RecordingNavigation implements NavigationPort {
   readonly calls: string[] = [];
 
@@ -15,6 +15,10 @@ export class RecordingNavigation implements NavigationPort {
   push(location: string): void {
     this.calls.push(`push ${location}`);
     this.depth += 1;
+  }
+
+  replace(location: string): void {
+    this.calls.push(`replace ${location}`);
   }
 
   back(): void {

@@ -122,6 +122,7 @@ describe('AppRouter', () => {
         calls.push('back');
         depth -= 1;
       },
+      replace: (location) => calls.push(`replace ${location}`),
       canGoBack: () => depth > 1,
     };
     const state = { signIn, flow: false };
@@ -180,6 +181,18 @@ describe('AppRouter', () => {
     router.release('2');
     await expect(dismissed).resolves.toBeUndefined();
     expect(calls).toEqual(['push /birth-profiles/pick?nav=1', 'back', 'push /wallet?nav=2']);
+  });
+
+  it('replaces the shown screen, after the redirect, with its extra handed over', () => {
+    const { router, calls, state } = setup();
+    const placed = { placedOrder: { id: 9 } };
+    router.replace(paths.orderSuccess(), placed);
+    expect(calls).toEqual(['replace /order-success?nav=1']);
+    expect(router.extraFor('1')).toBe(placed);
+    router.replace('https://example.com');
+    state.signIn = signedOut;
+    router.replace(paths.wallet());
+    expect(calls.slice(1)).toEqual(['replace /not-found', 'replace /welcome']);
   });
 
   it('pops to the Home tab when there is nothing to go back to', () => {

@@ -7,6 +7,8 @@ export interface NavigationPort {
   /** Replaces the whole stack with the location. */
   reset(location: string): void;
   push(location: string): void;
+  /** Shows the location in place of the current screen (on the web, in its history entry). */
+  replace(location: string): void;
   back(): void;
   canGoBack(): boolean;
   /** Called once the root navigator has mounted; navigation asked for earlier runs then. */
@@ -61,6 +63,11 @@ export class AppRouter {
   /** Adds the location on top of the stack. */
   push(location: string, extra?: unknown): void {
     this.port.push(this.prepare(location, extra));
+  }
+
+  /** Shows the location in place of the current screen: back leads to the screen below it. */
+  replace(location: string, extra?: unknown): void {
+    this.port.replace(this.prepare(location, extra));
   }
 
   /** Pushes the location and waits for the value its screen pops with (`RouteResults`). */

@@ -29,6 +29,10 @@ export class ExpoNavigation implements NavigationPort {
     this.whenReady(() => router.push(location));
   }
 
+  replace(location: string): void {
+    this.whenReady(() => router.replace(location));
+  }
+
   back(): void {
     this.whenReady(() => router.back());
   }

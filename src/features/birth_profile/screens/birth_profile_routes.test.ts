@@ -11,6 +11,7 @@ function router() {
     {
       reset: () => (depth = 1),
       push: () => (depth += 1),
+      replace: () => {},
       back: () => (depth -= 1),
       canGoBack: () => depth > 1,
     },

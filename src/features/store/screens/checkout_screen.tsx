@@ -43,7 +43,6 @@ import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
 import { useOrderPayments } from '../widgets/use_order_payments';
-import { replaceScreen } from './replace_screen';
 
 interface PayChoice {
   readonly value: PaymentMethod;
@@ -115,7 +114,7 @@ export function CheckoutScreen() {
     if (outcome.order === undefined) {
       const text = outcome.message ?? 'Something went wrong.';
       setFailure({ title: outcome.confirming ? 'Payment received' : 'Order not placed', text });
-    } else replaceScreen(router, paths.orderSuccess(), { placedOrder: outcome.order });
+    } else router.replace(paths.orderSuccess(), { placedOrder: outcome.order });
   };
 
   let body;

@@ -107,7 +107,7 @@ describe('CheckoutScreen', () => {
     });
     expect(api.sent('POST', '/store/checkout')).toHaveLength(1);
     expect(screen.queryByText('Order not placed')).toBeNull();
-    expect(navigation.calls).toEqual(['back', expect.stringMatching(/^push \/order-success/)]);
+    expect(navigation.calls).toEqual([expect.stringMatching(/^replace \/order-success/)]);
   });
 
   it('says a payment without an answer is being confirmed, then that it was', async () => {
@@ -147,11 +147,8 @@ describe('CheckoutScreen', () => {
     fillAddress();
     fireEvent.press(screen.getByText('Place Order'));
     await act(async () => {});
-    expect(navigation.calls).toEqual([
-      'back',
-      expect.stringMatching(/^push \/order-success\?nav=/),
-    ]);
-    const key = navigation.calls[1]?.split('nav=')[1];
+    expect(navigation.calls).toEqual([expect.stringMatching(/^replace \/order-success\?nav=/)]);
+    const key = navigation.calls[0]?.split('nav=')[1];
     expect((router.extraFor(key) as { placedOrder: unknown }).placedOrder).toBeInstanceOf(
       StoreOrder,
     );
@@ -187,7 +184,7 @@ describe('OrderSuccessScreen', () => {
     await app.render(<OrderSuccessScreen order={order({})} />);
     fireEvent.press(screen.getByRole('button', { name: 'View Order' }));
     fireEvent.press(screen.getByText('Continue Shopping'));
-    expect(app.navigation.calls).toEqual(['back', 'push /orders/9', 'reset /home']);
+    expect(app.navigation.calls).toEqual(['replace /orders/9', 'reset /home']);
     expect(app.container.read(mainShellTabProvider).getState()).toBe(3);
   });
 });

@@ -16,7 +16,6 @@ import type { StoreOrder } from '../models/store_order';
 import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
-import { replaceScreen } from './replace_screen';
 
 /** The confirmation of a placed order, with the ways on to it and back to the shop. */
 export function OrderSuccessScreen({ order }: { order: StoreOrder }) {
@@ -45,10 +44,7 @@ export function OrderSuccessScreen({ order }: { order: StoreOrder }) {
         </View>
       </View>
       <View style={styles.actions}>
-        <AccentButton
-          label="View Order"
-          onPress={() => replaceScreen(router, paths.order(order.id))}
-        />
+        <AccentButton label="View Order" onPress={() => router.replace(paths.order(order.id))} />
         <Pressable
           accessibilityRole="button"
           onPress={() => {
