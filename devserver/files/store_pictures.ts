@@ -1,8 +1,8 @@
-import { PNG } from 'pngjs';
+import { drawPng, type Rgb } from './png_picture';
 
 const SIZE = 240;
 /** Jewel tones, one picked by the file name, so each picture keeps its colour. */
-const TONES: readonly (readonly [number, number, number])[] = [
+const TONES: readonly Rgb[] = [
   [0xc0, 0x39, 0x2b],
   [0x27, 0xae, 0x60],
   [0x29, 0x80, 0xb9],
@@ -13,6 +13,8 @@ const TONES: readonly (readonly [number, number, number])[] = [
 
 const cache = new Map<string, Uint8Array>();
 
+const GROUND: Rgb = [0xf6, 0xf1, 0xea];
+
 /** A stand-in for a store picture: a gem-like diamond on a pale ground, as a PNG. */
 export function storePicture(name: string): Uint8Array {
   const cached = cache.get(name);
@@ -20,20 +22,13 @@ export function storePicture(name: string): Uint8Array {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const [r, g, b] = TONES[hash % TONES.length] ?? [0x80, 0x80, 0x80];
-  const png = new PNG({ width: SIZE, height: SIZE });
+  const gem: Rgb = [r, g, b];
+  const shine: Rgb = [Math.min(255, r + 40), Math.min(255, g + 40), Math.min(255, b + 40)];
   const centre = SIZE / 2;
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
-      const inGem = Math.abs(x - centre) + Math.abs(y - centre) < SIZE * 0.32;
-      const shine = inGem && x < centre && y < centre ? 40 : 0;
-      const at = (y * SIZE + x) * 4;
-      png.data[at] = inGem ? Math.min(255, r + shine) : 0xf6;
-      png.data[at + 1] = inGem ? Math.min(255, g + shine) : 0xf1;
-      png.data[at + 2] = inGem ? Math.min(255, b + shine) : 0xea;
-      png.data[at + 3] = 0xff;
-    }
-  }
-  const bytes = new Uint8Array(PNG.sync.write(png));
+  const bytes = drawPng(SIZE, (x, y) => {
+    if (Math.abs(x - centre) + Math.abs(y - centre) >= SIZE * 0.32) return GROUND;
+    return x < centre && y < centre ? shine : gem;
+  });
   cache.set(name, bytes);
   return bytes;
 }
