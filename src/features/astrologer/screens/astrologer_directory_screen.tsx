@@ -5,7 +5,6 @@ import { useStore } from 'zustand';
 import { inBackground } from '@/core/async/in_background';
 import { useFuture, useRead } from '@/core/providers/provider_scope';
 import { useHeld } from '@/core/providers/use_held';
-import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
@@ -21,6 +20,7 @@ import {
   ListMessage,
   SearchField,
   useAstrologerPages,
+  useProfileOpener,
 } from '../widgets/astrologer_pages';
 
 /**
@@ -42,10 +42,11 @@ export function AstrologerDirectoryScreen({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
+  const openProfile = useProfileOpener();
   const pages = useAstrologerPages({
     controller,
     state,
-    onOpen: (astrologer) => router.push(paths.astrologer(astrologer.id)),
+    onOpen: openProfile,
     errorView: () => <ListMessage text="Could not load astrologers." />,
   });
   const refresh = () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
@@ -8,13 +9,16 @@ import type { Astrologer } from '../models/astrologer';
 import { chatRateText, ratingText, skillsLine } from '../models/astrologer_card_text';
 import { AstrologerPhoto } from './astrologer_photo';
 
-/** One astrologer's row of a list; a tap anywhere on it runs `onTap`. */
-export function AstrologerCard({
+/**
+ * One astrologer's row of a list; a tap anywhere on it runs `onTap` with the astrologer. It renders
+ * again only when its astrologer or `onTap` changes, so a list hands every card the same `onTap`.
+ */
+export const AstrologerCard = memo(function AstrologerCard({
   astrologer,
   onTap,
 }: {
   astrologer: Astrologer;
-  onTap: () => void;
+  onTap: (astrologer: Astrologer) => void;
 }) {
   const modes: { on: boolean; icon: AppIconName; label: string }[] = [
     { on: astrologer.isAvailableChat, icon: 'chat-bubble-outline', label: 'Chat' },
@@ -25,7 +29,7 @@ export function AstrologerCard({
     <Pressable
       testID={`astrologer-card-${astrologer.id}`}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={() => onTap(astrologer)}
       style={styles.card}
     >
       <View>
@@ -59,7 +63,7 @@ export function AstrologerCard({
       </View>
     </Pressable>
   );
-}
+});
 
 function ActionChip({ icon, label, lit }: { icon: AppIconName; label: string; lit: boolean }) {
   const palette = usePalette();

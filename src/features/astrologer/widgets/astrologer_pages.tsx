@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
+import { useRead } from '@/core/providers/provider_scope';
+import { paths } from '@/core/router/paths';
+import { routerProvider } from '@/core/router/router_provider';
 import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -50,10 +53,14 @@ type PagesProps = Required<
   >
 >;
 
+const keyOf = (item: KeyedAstrologer) => item.key;
+
 /**
  * The list props of a paged astrologer list: one card per loaded astrologer keyed by its id, the
  * next page asked for near the end, and in place of the cards a spinner while page 1 of a new
  * query loads, `errorView` once it failed, or "No astrologers found.". A refresh keeps the cards.
+ * The rows render again only when `onOpen` or `itemStyle` changes: a caller keeps them stable, so
+ * that an appended page renders only its new cards.
  */
 export function useAstrologerPages({
   controller,
@@ -77,15 +84,19 @@ export function useAstrologerPages({
     const keys = keysFromIds(items.map((astrologer) => astrologer.id));
     return items.map((astrologer, index) => ({ key: keys[index] ?? '', astrologer }));
   }, [page]);
+  const renderItem = useCallback(
+    ({ item }: { item: KeyedAstrologer }) => (
+      <View style={itemStyle}>
+        <AstrologerCard astrologer={item.astrologer} onTap={onOpen} />
+      </View>
+    ),
+    [onOpen, itemStyle],
+  );
   const loadMore = () => inBackground(controller.loadMore());
   return {
     data,
-    keyExtractor: (item) => item.key,
-    renderItem: ({ item }) => (
-      <View style={itemStyle}>
-        <AstrologerCard astrologer={item.astrologer} onTap={() => onOpen(item.astrologer)} />
-      </View>
-    ),
+    keyExtractor: keyOf,
+    renderItem,
     onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
       if (nativeEvent.contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) loadMore();
@@ -105,6 +116,12 @@ export function useAstrologerPages({
     ListFooterComponent:
       data.length > 0 && (page?.hasMore ?? false) ? <CenteredSpinner size="small" /> : null,
   };
+}
+
+/** Opens an astrologer's profile: the same function for the screen's whole life. */
+export function useProfileOpener(): (astrologer: Astrologer) => void {
+  const router = useRead(routerProvider);
+  return useCallback((astrologer) => router.push(paths.astrologer(astrologer.id)), [router]);
 }
 
 function Gap() {

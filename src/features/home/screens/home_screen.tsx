@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { inBackground } from '@/core/async/in_background';
@@ -21,6 +21,7 @@ import {
   FilterButton,
   SearchField,
   useAstrologerPages,
+  useProfileOpener,
   type KeyedAstrologer,
 } from '@/features/astrologer/widgets/astrologer_pages';
 import { chatHistoryProvider } from '@/features/chat/providers/chat_providers';
@@ -51,15 +52,14 @@ export function HomeScreen() {
   const list = useRef<FlatList<KeyedAstrologer>>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  const openProfile = useProfileOpener();
   const pages = useAstrologerPages({
     controller,
     state,
-    onOpen: (astrologer) => router.push(paths.astrologer(astrologer.id)),
+    onOpen: openProfile,
     errorView: (error) => <LoadErrorText line="Could not load astrologers." error={error} />,
     itemStyle: styles.item,
   });
-  const openDirectory = () => router.push(paths.astrologers());
-  const scrollToDirectory = () => list.current?.scrollToEnd({ animated: true });
   const openWallet = () =>
     inBackground(
       router.pushForResult(paths.wallet()).then(() => container.invalidate(homeProfileProvider)),
@@ -78,6 +78,39 @@ export function HomeScreen() {
     controller.refresh();
     inBackground(container.invalidate(chatHistoryProvider));
   };
+  // The sections above the cards, made again only when what they show changes: a page of cards
+  // appended to the list leaves them as they are.
+  const filterActive = hasActiveFilters(filters);
+  const sections = useMemo(() => {
+    const openDirectory = () => router.push(paths.astrologers());
+    const scrollToDirectory = () => list.current?.scrollToEnd({ animated: true });
+    return (
+      <View style={styles.sections}>
+        <View style={styles.top}>
+          <OngoingChatBanner />
+          <CosmicJourneyBanner onTap={openDirectory} />
+          {freeMinutes > 0 ? (
+            <FreeMinutesBanner minutes={freeMinutes} onTap={openDirectory} />
+          ) : null}
+          <QuickActionsRow onChat={scrollToDirectory} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            What do you need today?
+          </Text>
+          <CategoryChipsRow />
+        </View>
+        <View style={styles.directory}>
+          <TrendingAstrologersSection onViewAll={scrollToDirectory} />
+          <View style={styles.listHeading}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              All Astrologers
+            </Text>
+            <FilterButton active={filterActive} onPress={() => setSheetOpen(true)} />
+          </View>
+          <SearchField testID="home-search" onChange={(text) => search.setState(text, true)} />
+        </View>
+      </View>
+    );
+  }, [router, search, freeMinutes, filterActive]);
 
   return (
     <View style={styles.page}>
@@ -89,35 +122,7 @@ export function HomeScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListHeaderComponent={
-          <View style={styles.sections}>
-            <View style={styles.top}>
-              <OngoingChatBanner />
-              <CosmicJourneyBanner onTap={openDirectory} />
-              {freeMinutes > 0 ? (
-                <FreeMinutesBanner minutes={freeMinutes} onTap={openDirectory} />
-              ) : null}
-              <QuickActionsRow onChat={scrollToDirectory} />
-              <Text accessibilityRole="header" style={styles.heading}>
-                What do you need today?
-              </Text>
-              <CategoryChipsRow />
-            </View>
-            <View style={styles.directory}>
-              <TrendingAstrologersSection onViewAll={scrollToDirectory} />
-              <View style={styles.listHeading}>
-                <Text accessibilityRole="header" style={styles.heading}>
-                  All Astrologers
-                </Text>
-                <FilterButton
-                  active={hasActiveFilters(filters)}
-                  onPress={() => setSheetOpen(true)}
-                />
-              </View>
-              <SearchField testID="home-search" onChange={(text) => search.setState(text, true)} />
-            </View>
-          </View>
-        }
+        ListHeaderComponent={sections}
       />
       {sheetOpen ? (
         <AstrologerFilterSheet
