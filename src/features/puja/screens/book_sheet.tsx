@@ -1,12 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useStore } from 'zustand';
 
 import { inBackground } from '@/core/async/in_background';
-import type { AppContainer } from '@/core/providers/container';
-import { useContainer } from '@/core/providers/provider_scope';
-import { routerProvider } from '@/core/router/router_provider';
+import { useHeld } from '@/core/providers/use_held';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
@@ -14,15 +12,14 @@ import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
-import type { Astrologer } from '@/features/astrologer/models/astrologer';
 
 import { membersText, type Puja } from '../models/puja';
 import { rupees } from '../models/puja_texts';
 import {
-  bookingAmount,
-  PujaBookingFlow,
-  type BookingSheetView,
-} from '../providers/puja_booking_flow';
+  pujaBookingControllerProvider,
+  type BookingSheetOpening,
+} from '../providers/puja_booking_controller';
+import { bookingAmount } from '../providers/puja_booking_flow';
 import { useMessageDialog } from '../widgets/message_dialog';
 import { SelectAstrologerSheet } from './select_astrologer_sheet';
 
@@ -46,76 +43,23 @@ export function useBookSheet(puja: Puja | undefined): { open: () => void; sheet:
   return { open: () => setShown(true), sheet };
 }
 
-interface BookSheetProps {
-  puja: Puja;
-  onClose: () => void;
-  ask: BookingSheetView['ask'];
-  tell: (message: string) => Promise<void>;
-}
-
-interface SheetState {
-  packageIndex: number;
-  astrologer: Astrologer | undefined;
-  note: string;
-  busy: boolean;
-  /** False once the sheet has closed: late answers then leave it alone. */
-  shown: boolean;
-  /** Another page (the wallet) is over it: nothing is drawn, the choices stay. */
-  away: boolean;
-}
-
-/** The sheet's state outside React, so the booking flow reads it as it is after each await. */
-function createSheet(
-  container: AppContainer,
-  { puja, onClose, ask, tell }: BookSheetProps,
-): { store: StoreApi<SheetState>; flow: PujaBookingFlow; close: () => void } {
-  const store = createStore<SheetState>()(() => ({
-    packageIndex: 0,
-    astrologer: undefined,
-    note: '',
-    busy: false,
-    shown: true,
-    away: false,
-  }));
-  const close = () => {
-    store.setState({ shown: false });
-    onClose();
-  };
-  const flow = new PujaBookingFlow(container, container.read(routerProvider), puja, {
-    isShown: () => store.getState().shown,
-    isBusy: () => store.getState().busy,
-    setBusy: (busy) => store.setState({ busy }),
-    choice: () => {
-      const { astrologer, packageIndex, note } = store.getState();
-      return { astrologerId: astrologer?.id, packageIndex, note };
-    },
-    close,
-    setAway: (away) => store.setState({ away }),
-    ask,
-    tell,
-  });
-  return { store, flow, close };
-}
+type BookSheetProps = BookingSheetOpening;
 
 /** The package, the pandit and a note, the total, and "Confirm Booking". */
 function BookSheet(props: BookSheetProps) {
   const { puja } = props;
-  const container = useContainer();
   const palette = usePalette();
-  const [{ store, flow, close }] = useState(() => createSheet(container, props));
-  const { packageIndex, astrologer, note, busy, away } = useSyncExternalStore(
-    store.subscribe,
-    store.getState,
-  );
+  const [opening] = useState<BookingSheetOpening>(() => props);
+  const { controller } = useHeld(pujaBookingControllerProvider, opening);
+  const { packageIndex, astrologer, note, busy, away } = useStore(controller.sheet);
   const [picking, setPicking] = useState(false);
-  useEffect(() => () => store.setState({ shown: false }), [store]);
   if (away) return null;
   const amount = rupees(bookingAmount(puja, packageIndex));
   const accent = toCss(palette.accent);
   const dark = toCss(palette.dark);
 
   return (
-    <BottomSheet testID="book-sheet" onDismiss={close}>
+    <BottomSheet testID="book-sheet" onDismiss={() => controller.close()}>
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         <Text accessibilityRole="header" style={styles.name}>
@@ -132,7 +76,7 @@ function BookSheet(props: BookSheetProps) {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
                   aria-checked={selected}
-                  onPress={() => store.setState({ packageIndex: index })}
+                  onPress={() => controller.choosePackage(index)}
                   style={[styles.option, selected && { borderColor: accent }]}
                 >
                   <AppIcon
@@ -172,7 +116,7 @@ function BookSheet(props: BookSheetProps) {
           testID="puja-note"
           mode="outlined"
           value={note}
-          onChangeText={(text) => store.setState({ note: text })}
+          onChangeText={(text) => controller.setNote(text)}
           placeholder="Name / gotra / anything for the pandit (optional)"
           autoCapitalize="sentences"
           multiline
@@ -187,14 +131,14 @@ function BookSheet(props: BookSheetProps) {
           label={`Confirm Booking · ${amount}`}
           busy={busy}
           disabled={astrologer === undefined}
-          onPress={() => inBackground(flow.confirm())}
+          onPress={() => inBackground(controller.confirm())}
         />
       </ScrollView>
       {picking ? (
         <SelectAstrologerSheet
           onClose={(chosen) => {
             setPicking(false);
-            if (chosen) store.setState({ astrologer: chosen });
+            if (chosen) controller.choosePandit(chosen);
           }}
         />
       ) : null}
