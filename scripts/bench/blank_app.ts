@@ -39,8 +39,62 @@ export default function Index() {
 }
 `;
 
-/** The two floors: a blank app, and a blank app with expo-router and a `Stack`. */
-export type BlankKind = 'plain' | 'router';
+/** How many rows the list floor grows to, a page at a time. */
+export const LIST_ROWS = 60;
+
+// A plain FlatList of text rows, paged as the Home list is: pages of 10, the next asked for once
+// the end is 400 points away or reached, each arriving a moment later as a reply would. Each row
+// carries the test id the Home list's cards carry, so the same probe counts and scrolls it.
+const LIST_INDEX_JS = `import { registerRootComponent } from 'expo';
+import { useRef, useState } from 'react';
+import { FlatList, Text } from 'react-native';
+
+const PAGE = 10;
+const ROWS = ${LIST_ROWS};
+const NEAR_END = 400;
+const rowsUpTo = (count) => Array.from({ length: count }, (_, i) => String(i + 1));
+
+function App() {
+  const [rows, setRows] = useState(() => rowsUpTo(PAGE));
+  const loading = useRef(false);
+  const loadMore = () => {
+    if (loading.current || rows.length >= ROWS) return;
+    loading.current = true;
+    setTimeout(() => {
+      loading.current = false;
+      setRows((shown) => rowsUpTo(Math.min(shown.length + PAGE, ROWS)));
+    }, 0);
+  };
+  return (
+    <FlatList
+      testID="home-list"
+      style={{ flex: 1 }}
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => (
+        <Text testID={'astrologer-card-' + item} style={{ height: 100, padding: 16 }}>
+          Row {item}
+        </Text>
+      )}
+      onScroll={({ nativeEvent }) => {
+        const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+        if (nativeEvent.contentOffset.y >= maxOffset - NEAR_END) loadMore();
+      }}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      scrollEventThrottle={100}
+    />
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * The floors: a blank app, a blank app with expo-router and a `Stack`, and a blank app holding
+ * only a paged list of text rows (the floor of the Home list's growth).
+ */
+export type BlankKind = 'plain' | 'router' | 'list';
 
 // node_modules is a link to the repository's packages. Metro resolves the link to the real
 // path, which lies outside this project, so that path must be one of Metro's watch folders.
@@ -67,7 +121,7 @@ function appJson(kind: BlankKind) {
 
 /**
  * Writes a floor, a one-screen Expo app rendering a single <Text> (with `router`, as the one
- * route of a root `Stack`), into `dir` (a fresh folder outside the repository), reusing the
+ * route of a root `Stack`; with `list`, the paged list of text rows instead), into `dir` (a fresh folder outside the repository), reusing the
  * repository's installed node_modules through a symlink.
  */
 export async function writeBlankApp(dir: string, repoRoot: string, kind: BlankKind): Promise<void> {
@@ -99,7 +153,7 @@ export async function writeBlankApp(dir: string, repoRoot: string, kind: BlankKi
     await writeFile(path.join(dir, 'app', '_layout.js'), ROUTER_LAYOUT_JS);
     await writeFile(path.join(dir, 'app', 'index.js'), ROUTER_INDEX_JS);
   } else {
-    await writeFile(path.join(dir, 'index.js'), INDEX_JS);
+    await writeFile(path.join(dir, 'index.js'), kind === 'list' ? LIST_INDEX_JS : INDEX_JS);
   }
   await writeFile(path.join(dir, 'metro.config.js'), METRO_CONFIG_JS);
 }

@@ -23,6 +23,10 @@ export type Sample = {
   /** with a start's `cards`: navigation start to the first astrologer card, and to the wanted number */
   firstCard: number | null;
   cards: number | null;
+  /** with a start's `cards`: the long tasks while the list grew from its first card to the
+   * wanted number, the longest and all of them added up, ms */
+  longestTask: number | null;
+  longTaskTotal: number | null;
 };
 
 export type Start = {
@@ -41,10 +45,14 @@ export type Start = {
 /** How long the Home list may take to hold the wanted cards. */
 const CARDS_TIMEOUT_MS = 60_000;
 
+/** How long after the wanted count the long tasks are read: their entries come a little late. */
+const LONG_TASKS_SETTLE_MS = 500;
+
 /**
  * Runs in the page after first content: on each frame, counts the astrologer cards of the Home
  * list (each card has data-testid "astrologer-card-<id>"); from the first one on it scrolls the
- * list to its end. Resolves with the times of the first card and of the wanted count.
+ * list to its end. Resolves with the times of the first card and of the wanted count, and the
+ * longest and the total duration of the long tasks that ran between the two.
  */
 const cardsProbe = (wanted: number) => `new Promise((resolve) => {
   let firstCard = null;
@@ -52,7 +60,18 @@ const cardsProbe = (wanted: number) => `new Promise((resolve) => {
     const count = document.querySelectorAll('[data-testid^="astrologer-card-"]').length;
     if (count > 0 && firstCard === null) firstCard = performance.now();
     if (count >= ${wanted}) {
-      resolve({ firstCard, cards: performance.now() });
+      const cards = performance.now();
+      setTimeout(() => {
+        const durations = window.__benchProbe.longTasks()
+          .filter((task) => task.startTime < cards && task.startTime + task.duration > firstCard)
+          .map((task) => task.duration);
+        resolve({
+          firstCard,
+          cards,
+          longestTask: Math.max(0, ...durations),
+          longTaskTotal: durations.reduce((sum, duration) => sum + duration, 0),
+        });
+      }, ${LONG_TASKS_SETTLE_MS});
       return;
     }
     const list = document.querySelector('[data-testid="home-list"]');
@@ -111,6 +130,12 @@ const PROBE = `(() => {
       }
     }).observe({ type: 'paint', buffered: true });
   });
+  const longTasks = [];
+  const longTaskObserver = new PerformanceObserver((list) => {
+    longTasks.push(...list.getEntries());
+  });
+  longTaskObserver.observe({ type: 'longtask', buffered: true });
+  probe.longTasks = () => [...longTasks, ...longTaskObserver.takeRecords()];
   Object.defineProperty(window, '__benchProbe', { value: probe });
 })();`;
 
@@ -182,7 +207,7 @@ export async function measureFirstContent(
       const content = (await Promise.race([
         page.evaluate('window.__benchProbe.content'),
         timeout,
-      ])) as Omit<Sample, 'fcp' | 'requests' | 'firstCard' | 'cards'>;
+      ])) as Pick<Sample, 'firstContent' | 'text' | 'testId' | 'scripts'>;
       // The paint entry comes with the frame that the probe saw; wait briefly for it.
       const fcp = (await page.evaluate(
         'Promise.race([window.__benchProbe.fcp, new Promise((r) => setTimeout(() => r(null), 3000))])',
@@ -195,9 +220,11 @@ export async function measureFirstContent(
         await page.waitForTimeout(SETTLE_MS);
         startRequests = [...requests];
       }
-      let cards: { firstCard: number | null; cards: number | null } = {
+      let cards: Pick<Sample, 'firstCard' | 'cards' | 'longestTask' | 'longTaskTotal'> = {
         firstCard: null,
         cards: null,
+        longestTask: null,
+        longTaskTotal: null,
       };
       if (start.cards !== undefined) {
         clearTimeout(timer);

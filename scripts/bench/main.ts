@@ -3,7 +3,9 @@
  * and a blank app with expo-router and a `Stack`, in one run. Prints the exported JavaScript (all
  * of it, and what was fetched before first content) and, in headless Chromium with the CPU
  * slowed down, the time from navigation start to the first screen's visible text, signed out
- * (the welcome page) and signed in (the Home tab), with each ratio to each floor.
+ * (the welcome page) and signed in (the Home tab), with each ratio to each floor. Signed in, it
+ * also grows the Home list to 60 cards and reports its long tasks beside those of a third floor,
+ * a blank app with a plain FlatList of 60 text rows paged the same way.
  *
  * BENCH_RUNS sets the number of alternating rounds (default 15); CHROMIUM_PATH picks the browser.
  */
@@ -15,7 +17,7 @@ import { TOKEN_KEY, USER_ID_KEY } from '../../src/core/storage/token_storage';
 import { createDevServer } from '../../devserver/server';
 import { serveStaticWeb } from '../../devserver/static_web';
 
-import { BLANK_TEXT, removeBlankApp, writeBlankApp, type BlankKind } from './blank_app';
+import { BLANK_TEXT, LIST_ROWS, removeBlankApp, writeBlankApp, type BlankKind } from './blank_app';
 import { Cleanup } from './cleanup';
 import {
   CPU_THROTTLING_RATE,
@@ -25,7 +27,15 @@ import {
   type Start,
 } from './first_content';
 import { requestCheck } from './requests';
-import { budgetLines, roundRatios, stats, table, type AppResult } from './report';
+import {
+  BUDGETS,
+  budgetLine,
+  budgetLines,
+  roundRatios,
+  stats,
+  table,
+  type AppResult,
+} from './report';
 import { exportWeb, gzipOfPaths, webJsContains, webJsSize, type JsSize } from './web_export';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
@@ -33,8 +43,11 @@ const WARM_UP_RUNS = 1;
 const DEFAULT_ROUNDS = 15;
 /** A seeded account of the development backend that signs in with its code. */
 const SIGNED_IN_PHONE = '9876543210';
-/** How many astrologer cards of the Home list the signed-in start waits for (six pages). */
-const HOME_CARDS = 60;
+/** How many astrologer cards of the Home list the signed-in start waits for (six pages), and
+ * how many text rows the list floor grows to. */
+const HOME_CARDS = LIST_ROWS;
+/** The long-task threshold: a task shorter than this is not reported as a long task. */
+const LONG_TASK_MS = 50;
 
 function roundsFromEnv(): number {
   const raw = process.env.BENCH_RUNS?.trim();
@@ -117,6 +130,7 @@ async function main(cleanup: Cleanup): Promise<void> {
   for (const [kind, label] of [
     ['plain', 'blank'],
     ['router', 'router'],
+    ['list', 'list'],
   ] as const) {
     const dir = path.join(work, `blank-${kind}`);
     const outputDir = path.join(work, `blank-${kind}-web`);
@@ -155,9 +169,10 @@ async function main(cleanup: Cleanup): Promise<void> {
     },
   ];
   for (const floor of floors) {
+    const url = await serve(floor.outputDir);
     targets.push({
       label: floor.label,
-      start: { url: await serve(floor.outputDir) },
+      start: floor.kind === 'list' ? { url, cards: HOME_CARDS } : { url },
       outputDir: floor.outputDir,
       js: await webJsSize(floor.outputDir),
       checked: false,
@@ -214,7 +229,9 @@ async function main(cleanup: Cleanup): Promise<void> {
     const where = seen?.testId ? ` (inside data-testid="${seen.testId}")` : '';
     console.log(`First text seen in ${target.label}: "${seen?.text}"${where}`);
   }
-  for (const target of targets.slice(2)) {
+  // Velmora's two starts, the two start-up floors, then the list floor.
+  const [, signedIn, , router, listFloor] = targets as [Target, Target, Target, Target, Target];
+  for (const target of targets.slice(2, 4)) {
     if (target.samples.some((s) => s.text !== BLANK_TEXT)) {
       console.log(
         `Note: in some runs the ${target.label} floor's first text was not "${BLANK_TEXT}".`,
@@ -224,20 +241,30 @@ async function main(cleanup: Cleanup): Promise<void> {
   for (const check of checks) console.log(check);
 
   console.log('');
-  console.log(table(results.slice(0, 2), results.slice(2)));
+  console.log(table(results.slice(0, 2), results.slice(2, 4)));
   console.log('');
-  const router = targets[3] as Target;
-  for (const target of targets) {
-    const firstCards = target.samples.flatMap((s) => (s.firstCard === null ? [] : [s.firstCard]));
-    const allCards = target.samples.flatMap((s) => (s.cards === null ? [] : [s.cards]));
-    if (firstCards.length === 0 || allCards.length === 0) continue;
-    const text = (values: number[]) => {
-      const { median, min, max } = stats(values);
-      return `median ${median.toFixed(0)} ms (${min.toFixed(0)} to ${max.toFixed(0)})`;
-    };
+  const text = (values: number[]) => {
+    const { median, min, max } = stats(values);
+    return `median ${median.toFixed(0)} ms (${min.toFixed(0)} to ${max.toFixed(0)})`;
+  };
+  const measured = (target: Target, value: (sample: Sample) => number | null) =>
+    target.samples.flatMap((sample) => {
+      const v = value(sample);
+      return v === null ? [] : [v];
+    });
+  const growth = [
+    { target: signedIn, what: `${signedIn.label}, Home`, item: 'astrologer card', items: 'cards' },
+    { target: listFloor, what: 'list floor', item: 'row', items: 'rows' },
+  ];
+  for (const { target, what, item, items } of growth) {
     console.log(
-      `${target.label}, Home: first astrologer card ${text(firstCards)}; ` +
-        `${HOME_CARDS} cards ${text(allCards)}`,
+      `${what}: first ${item} ${text(measured(target, (s) => s.firstCard))}; ` +
+        `${HOME_CARDS} ${items} ${text(measured(target, (s) => s.cards))}`,
+    );
+    console.log(
+      `${what}, growing to ${HOME_CARDS} ${items}: longest task ` +
+        `${text(measured(target, (s) => s.longestTask))}; long tasks in total ` +
+        `${text(measured(target, (s) => s.longTaskTotal))}`,
     );
   }
   for (const ours of targets.slice(0, 2)) {
@@ -254,6 +281,17 @@ async function main(cleanup: Cleanup): Promise<void> {
   console.log('Budgets:');
   const routerResult = results[3] as AppResult;
   for (const budget of budgetLines(results.slice(0, 2), routerResult)) console.log(`  ${budget}`);
+  // A floor without long tasks ran none of 50 ms or more: it counts as that threshold.
+  const longest = (target: Target) => stats(measured(target, (s) => s.longestTask)).median;
+  console.log(
+    `  ${budgetLine(
+      `Longest task while the Home list grows to ${HOME_CARDS} cards, median`,
+      longest(signedIn),
+      { label: 'list', value: Math.max(LONG_TASK_MS, longest(listFloor)) },
+      'ms',
+      BUDGETS.longestTask,
+    )}`,
+  );
   console.log('');
   console.log(
     'KB = 1024 bytes. JS all: the .js files under _expo/static/js/web/. Before first content: ' +
@@ -261,7 +299,10 @@ async function main(cleanup: Cleanup): Promise<void> {
       'navigation start to the first frame with visible text in #root (performance.now()), ' +
       'for "signed in" once the page is at /home. Home cards: navigation start to the first ' +
       'astrologer card in the page, and to ' +
-      `${HOME_CARDS} of them, the list scrolled to its end on every frame from the first card on.`,
+      `${HOME_CARDS} of them, the list scrolled to its end on every frame from the first card on. ` +
+      'Long tasks (the browser reports tasks of 50 ms or more) are those that ran between the ' +
+      `first card and the ${HOME_CARDS}th; a list floor with none counts as 50 ms in the budget. ` +
+      `The list floor: a blank app with a FlatList of ${HOME_CARDS} text rows, paged as Home.`,
   );
 }
 

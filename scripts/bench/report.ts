@@ -119,26 +119,41 @@ export function roundRatios(
   return { median: quantile(ratios, 0.5), q1: quantile(ratios, 0.25), q3: quantile(ratios, 0.75) };
 }
 
-/** The start-up budgets, each a ceiling on the ratio of ours to the router floor. */
+/**
+ * The budgets, each a ceiling on the ratio of ours to a floor: the start-up ones to the router
+ * floor, the Home list's longest task to the list floor's.
+ */
 export const BUDGETS = {
   jsBeforeContent: 1.5,
   firstContent: 1.3,
   jsAll: 2,
+  longestTask: 2,
 } as const;
 
+/** A budget's line: the figure, its ratio to the floor's, the ceiling and whether it holds. */
+export function budgetLine(
+  what: string,
+  value: number,
+  floor: { label: string; value: number },
+  unit: 'KB' | 'ms',
+  ceiling: number,
+): string {
+  const digits = unit === 'KB' ? 1 : 0;
+  const ratio = value / floor.value;
+  const verdict = ratio <= ceiling ? 'holds' : 'OVER';
+  return (
+    `${what}: ${value.toFixed(digits)} ${unit} = ${ratio.toFixed(3)}x the ${floor.label} ` +
+    `floor's ${floor.value.toFixed(digits)} ${unit} (budget ${ceiling}x): ${verdict}`
+  );
+}
+
 /**
- * One line per budget and app of ours: the figure, its ratio to the router floor, the ceiling
- * and whether it holds. First content is compared by the ratio of the medians.
+ * One line per start-up budget and app of ours, against the router floor. First content is
+ * compared by the ratio of the medians.
  */
 export function budgetLines(ours: AppResult[], router: AppResult): string[] {
-  const line = (what: string, value: number, floor: number, unit: string, ceiling: number) => {
-    const ratio = value / floor;
-    const verdict = ratio <= ceiling ? 'holds' : 'OVER';
-    return (
-      `${what}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit} = ${ratio.toFixed(3)}x the ` +
-      `router floor's ${floor.toFixed(unit === 'KB' ? 1 : 0)} ${unit} (budget ${ceiling}x): ${verdict}`
-    );
-  };
+  const line = (what: string, value: number, floor: number, unit: 'KB' | 'ms', ceiling: number) =>
+    budgetLine(what, value, { label: 'router', value: floor }, unit, ceiling);
   return [
     ...ours.map((app) =>
       line(
