@@ -1,11 +1,10 @@
-import { parseHex, readableWithWhite, shade, toCss, type Argb } from './colors';
+import { COLOR, parseHex, readableWithWhite, shade, toCss, type Argb } from './colors';
 import { DEFAULT_SCHEME } from './default_scheme';
 
 export const BRAND_DEFAULT_APP_NAME = 'Velmora';
 export const START_PRIMARY: Argb = 0xff2e1c56;
 const START_ACCENT: Argb = 0xfff46228;
 
-export const BORDER_COLOR: Argb = 0xffedebf3;
 export const ERROR_ACCENT: Argb = 0xffff5252;
 
 /** The Plus Jakarta Sans faces the app loads, one family per weight. */
@@ -192,7 +191,7 @@ class Palette {
   light(): AppThemeData {
     const accent = toCss(this.accent);
     const dark = toCss(this.dark);
-    const border = toCss(BORDER_COLOR);
+    const border = COLOR.divider;
     return {
       colors: buildScheme(this.seed, this.accent),
       fonts: FONT,

@@ -124,6 +124,7 @@ export const COLOR = {
   surface: '#FFFFFF',
   canvas: '#F7F6FB',
   pressed: '#F4F3F8',
+  /** Lines and borders, and the pale fill of picture placeholders and neutral badges. */
   divider: '#EDEBF3',
   chip: '#F1F0F5',
   photoPlaceholder: '#EEE8F8',
@@ -170,8 +171,9 @@ export const COLOR = {
   noticeSurface: '#FFF4DC',
   noticeBorder: '#FFD88A',
   noticeText: '#9A6300',
-  // The kundli's muted sign numbers, highlighted dasha row and favourable pill
-  chartSign: '#6E6B8A',
+  /** The kundli's sign numbers, the store's secondary texts and an unknown order status. */
+  textSubdued: '#6E6B8A',
+  // The kundli's highlighted dasha row and favourable pill
   highlightSurface: '#FFF6F1',
   favourableSurface: '#E6F4EA',
   favourableText: '#1E7E34',
@@ -182,5 +184,26 @@ export const COLOR = {
   tilePreferences: '#12A594',
   tileSupport: '#F08C00',
   tileAccount: '#6F6D7E',
+  // The store: its page, product titles and savings
+  storeCanvas: '#F1F5F9',
+  textStoreTitle: '#1E1B39',
+  textSaving: '#117F3A',
+  // Status badges: order statuses and a pending puja booking
+  orderPendingSurface: '#FFF1E6',
+  infoSurface: '#EAF3FF',
+  infoText: '#1D4ED8',
+  shippedSurface: '#EDE9FE',
+  shippedText: '#6D28D9',
+  pujaPendingSurface: '#FFEFE5',
+  // A puja's included items and the circles of its process steps
+  included: '#16A34A',
+  stepSurface: '#EDE9FB',
+  // The tints of the Home category tiles, one per category
+  tintLove: '#FBE3E6',
+  tintCareer: '#E7E3F7',
+  tintHealth: '#FBE3E9',
+  tintMarriage: '#F6E6EF',
+  tintWealth: '#FCEFD8',
+  tintGeneral: '#E3EEF7',
   translucentWhite: 'rgba(255,255,255,0.18)',
 } as const;

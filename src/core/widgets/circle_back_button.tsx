@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BORDER_COLOR } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR.surface,
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
   },
   pressed: { opacity: 0.7 },
 });

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFuture, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   tag: {
     backgroundColor: COLOR.surface,
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -1,8 +1,8 @@
 import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { AstrologerReview } from '../models/astrologer_review';
@@ -36,7 +36,7 @@ export function ReviewTile({ review }: { review: AstrologerReview }) {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
     borderRadius: 12,
     padding: 12,
     gap: 6,

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  idle: { borderColor: toCss(BORDER_COLOR), borderWidth: 1 },
+  idle: { borderColor: COLOR.divider, borderWidth: 1 },
 });

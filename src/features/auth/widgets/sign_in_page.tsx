@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import type { PaletteSnapshot } from '@/core/theme/palette_scope';
 import { CircleBackButton } from '@/core/widgets/circle_back_button';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
 /** Outline colours of the pages' text fields: light, the accent while focused. */
 export function fieldColours(palette: PaletteSnapshot) {
   return {
-    outlineColor: toCss(BORDER_COLOR),
+    outlineColor: COLOR.divider,
     activeOutlineColor: toCss(palette.accent),
     outlineStyle: { borderRadius: 14 },
   } as const;

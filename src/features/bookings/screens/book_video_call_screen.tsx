@@ -9,7 +9,7 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { useContainer, useFuture, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
     backgroundColor: COLOR.surface,
   },
   rateText: { fontFamily: FONT.bold, fontSize: 15, color: COLOR.textTitle },

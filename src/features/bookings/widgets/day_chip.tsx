@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 
@@ -22,7 +22,7 @@ export function DayChip({
   const accent = toCss(usePalette().accent);
   const box = selected
     ? { backgroundColor: accent, borderColor: accent }
-    : { backgroundColor: COLOR.surface, borderColor: toCss(BORDER_COLOR) };
+    : { backgroundColor: COLOR.surface, borderColor: COLOR.divider };
   const text = { color: selected ? COLOR.onBrand : COLOR.textTitle };
   return (
     <Pressable

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -33,12 +33,7 @@ export function Composer({
   const insets = useSafeAreaInsets();
   const dark = toCss(palette.dark);
   return (
-    <View
-      style={[
-        styles.row,
-        { borderTopColor: toCss(BORDER_COLOR), paddingBottom: insets.bottom + 8 },
-      ]}
-    >
+    <View style={[styles.row, { borderTopColor: COLOR.divider, paddingBottom: insets.bottom + 8 }]}>
       <ComposerButton label="Send a photo" disabled={busy} onPress={onAttachPhoto}>
         <AppIcon name="photo-camera" size={24} color={dark} />
       </ComposerButton>
@@ -55,7 +50,7 @@ export function Composer({
         multiline
         numberOfLines={1}
         submitBehavior="newline"
-        style={[styles.input, { borderColor: toCss(BORDER_COLOR) }]}
+        style={[styles.input, { borderColor: COLOR.divider }]}
       />
       <Pressable
         accessibilityRole="button"

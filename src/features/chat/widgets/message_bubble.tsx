@@ -1,7 +1,7 @@
 import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
+import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -31,7 +31,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
         { maxWidth: width * 0.75 },
         own
           ? [styles.own, { backgroundColor: toCss(palette.dark) }]
-          : [styles.other, { borderColor: toCss(BORDER_COLOR) }],
+          : [styles.other, { borderColor: COLOR.divider }],
       ]}
     >
       {imageUrl === undefined ? (

@@ -1,8 +1,8 @@
 import { format } from '@/core/format/date_format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 import type { ConsultationSession } from '../models/consultation_session';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
     backgroundColor: COLOR.surface,
   },
   pressed: { opacity: 0.85 },

@@ -1,3 +1,4 @@
+import { COLOR } from '@/core/theme/colors';
 import type { AppIconName } from '@/core/widgets/app_icon';
 
 export interface CategoryTileLook {
@@ -7,15 +8,15 @@ export interface CategoryTileLook {
 }
 
 const LOOKS = new Map<string, CategoryTileLook>([
-  ['Love', { icon: 'favorite', tint: '#FBE3E6' }],
-  ['Career', { icon: 'work', tint: '#E7E3F7' }],
-  ['Health', { icon: 'monitor-heart', tint: '#FBE3E9' }],
-  ['Marriage', { icon: 'diamond', tint: '#F6E6EF' }],
-  ['Wealth', { icon: 'savings', tint: '#FCEFD8' }],
-  ['General', { icon: 'auto-awesome', tint: '#E3EEF7' }],
+  ['Love', { icon: 'favorite', tint: COLOR.tintLove }],
+  ['Career', { icon: 'work', tint: COLOR.tintCareer }],
+  ['Health', { icon: 'monitor-heart', tint: COLOR.tintHealth }],
+  ['Marriage', { icon: 'diamond', tint: COLOR.tintMarriage }],
+  ['Wealth', { icon: 'savings', tint: COLOR.tintWealth }],
+  ['General', { icon: 'auto-awesome', tint: COLOR.tintGeneral }],
 ]);
 
-const OTHER: CategoryTileLook = { icon: 'auto-awesome', tint: '#EDEBF3' };
+const OTHER: CategoryTileLook = { icon: 'auto-awesome', tint: COLOR.divider };
 
 /** The icon and tint of a Home category tile, by the category's exact name. */
 export function categoryTileLook(name: string): CategoryTileLook {

@@ -75,7 +75,7 @@ function Drawing({ report, side }: { report: KundliReport; side: number }) {
         <ChartText
           key={`sign-${house.house}`}
           text={house.sign}
-          colour={COLOR.chartSign}
+          colour={COLOR.textSubdued}
           fontFamily={FONT.semiBold}
         />
       ))}

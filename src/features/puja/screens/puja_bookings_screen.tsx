@@ -115,11 +115,11 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
 function toneColours(tone: BookingStatusTone, accent: string, dark: string) {
   switch (tone) {
     case 'pending':
-      return { text: accent, pill: '#FFEFE5' };
+      return { text: accent, pill: COLOR.pujaPendingSurface };
     case 'good':
       return { text: COLOR.successText, pill: COLOR.successSurface };
     case 'done':
-      return { text: dark, pill: '#EEE8F8' };
+      return { text: dark, pill: COLOR.photoPlaceholder };
     case 'refused':
       return { text: COLOR.danger, pill: COLOR.dangerSurface };
     default:

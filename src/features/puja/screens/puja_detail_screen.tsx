@@ -16,11 +16,7 @@ import { AppTabView } from '@/core/widgets/tab_view';
 import { membersText, type Puja } from '../models/puja';
 import { rupees } from '../models/puja_texts';
 import { pujaDetailProvider } from '../providers/puja_providers';
-import { PUJA_PLACEHOLDER } from '../widgets/puja_image';
 import { useBookSheet } from './book_sheet';
-
-const GREEN = '#16A34A';
-const STEP_CIRCLE = '#EDE9FB';
 
 /** "/puja/:id": one puja's picture and facts, its overview, benefits and process, and booking. */
 export function PujaDetailScreen({ pujaId, onBack }: { pujaId: number; onBack: () => void }) {
@@ -130,7 +126,7 @@ function OverviewTab({ puja }: { puja: Puja }) {
           <View style={styles.pills}>
             {included.map((inclusion) => (
               <View key={inclusion.label} style={styles.pill}>
-                <AppIcon name="check" size={14} color={GREEN} />
+                <AppIcon name="check" size={14} color={COLOR.included} />
                 <Text style={styles.pillText}>{inclusion.label}</Text>
               </View>
             ))}
@@ -185,7 +181,7 @@ function LinesTab({
               <Text style={[styles.stepNumber, { color: seed }]}>{index + 1}</Text>
             </View>
           ) : (
-            <AppIcon name="check-circle" size={20} color={GREEN} />
+            <AppIcon name="check-circle" size={20} color={COLOR.included} />
           )}
           <Text style={styles.lineText}>{line}</Text>
         </View>
@@ -214,7 +210,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { backgroundColor: COLOR.surface },
   picture: { width: '100%', aspectRatio: 16 / 9 },
-  missing: { backgroundColor: PUJA_PLACEHOLDER, alignItems: 'center', justifyContent: 'center' },
+  missing: { backgroundColor: COLOR.divider, alignItems: 'center', justifyContent: 'center' },
   facts: { padding: 16, gap: 6 },
   name: { fontFamily: FONT.bold, fontWeight: '800', fontSize: 21, color: COLOR.textTitle },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -261,7 +257,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: STEP_CIRCLE,
+    backgroundColor: COLOR.stepSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },

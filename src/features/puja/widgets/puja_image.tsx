@@ -4,8 +4,6 @@ import { COLOR } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
-export const PUJA_PLACEHOLDER = '#EDEBF3';
-
 /**
  * A puja's picture in a box of the given size, cropped to cover: a pale box with a grey
  * temple without an address or when the picture fails, the plain pale box while it loads.
@@ -41,6 +39,6 @@ export function PujaImage({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: PUJA_PLACEHOLDER },
+  box: { overflow: 'hidden', backgroundColor: COLOR.divider },
   temple: { alignItems: 'center', justifyContent: 'center' },
 });

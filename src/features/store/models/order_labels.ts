@@ -1,3 +1,5 @@
+import { COLOR } from '@/core/theme/colors';
+
 /** How a status badge looks: its label, fill and label colour (none: the accent colour). */
 export interface StatusLook {
   readonly label: string;
@@ -5,22 +7,22 @@ export interface StatusLook {
   readonly color?: string;
 }
 
-const BLUE = { fill: '#EAF3FF', color: '#1D4ED8' };
+const BLUE = { fill: COLOR.infoSurface, color: COLOR.infoText };
 
 /** Statuses compare exactly: "Shipped" is not "shipped". */
 const LOOKS: ReadonlyMap<string, StatusLook> = new Map(
   Object.entries({
-    pending: { label: 'Awaiting payment', fill: '#FFF1E6' },
+    pending: { label: 'Awaiting payment', fill: COLOR.orderPendingSurface },
     placed: { label: 'Placed', ...BLUE },
     confirmed: { label: 'Confirmed', ...BLUE },
-    shipped: { label: 'Shipped', fill: '#EDE9FE', color: '#6D28D9' },
-    delivered: { label: 'Delivered', fill: '#E6F4EA', color: '#1E7E34' },
-    cancelled: { label: 'Cancelled', fill: '#FDECEC', color: '#D93B3B' },
+    shipped: { label: 'Shipped', fill: COLOR.shippedSurface, color: COLOR.shippedText },
+    delivered: { label: 'Delivered', fill: COLOR.favourableSurface, color: COLOR.favourableText },
+    cancelled: { label: 'Cancelled', fill: COLOR.dangerSurface, color: COLOR.danger },
   }),
 );
 
 export function orderStatusLook(status: string): StatusLook {
-  return LOOKS.get(status) ?? { label: status, fill: '#EDEBF3', color: '#6E6B8A' };
+  return LOOKS.get(status) ?? { label: status, fill: COLOR.divider, color: COLOR.textSubdued };
 }
 
 /** "Cash on Delivery" for a cash order, else "Online payment". */

@@ -10,9 +10,9 @@ import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { COLOR } from '@/core/theme/colors';
 
 import type { CartItem } from '../models/cart';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { PriceText, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
 import { useCartChange } from '../widgets/use_cart_change';
@@ -126,7 +126,7 @@ function QtyStepper({
       onPress={onPress}
       style={[styles.step, busy && styles.dim]}
     >
-      <AppIcon name={icon} size={16} color={STORE_COLOR.title} />
+      <AppIcon name={icon} size={16} color={COLOR.textStoreTitle} />
     </Pressable>
   );
   return (
@@ -143,7 +143,7 @@ function QtyStepper({
 function EmptyCart({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.empty}>
-      <AppIcon name="cart-outline" size={72} color={STORE_COLOR.muted} />
+      <AppIcon name="cart-outline" size={72} color={COLOR.textSubdued} />
       <Text style={styles.emptyTitle}>Your cart is empty</Text>
       <Text style={styles.emptyText}>
         Browse gemstones, rudraksha and yantras and add what you need.
@@ -154,12 +154,12 @@ function EmptyCart({ onContinue }: { onContinue: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   list: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 12, padding: 12 },
   rowBody: { flex: 1, gap: 4 },
-  name: { fontFamily: FONT.bold, fontSize: 13.5, color: STORE_COLOR.title },
-  outOfStock: { fontFamily: FONT.regular, fontSize: 11.5, color: STORE_COLOR.outOfStock },
+  name: { fontFamily: FONT.bold, fontSize: 13.5, color: COLOR.textStoreTitle },
+  outOfStock: { fontFamily: FONT.regular, fontSize: 11.5, color: COLOR.danger },
   rowActions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: STORE_COLOR.border,
+    borderColor: COLOR.divider,
     borderRadius: 8,
   },
   step: { padding: 6 },
@@ -180,17 +180,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FONT.bold,
     fontSize: 14,
-    color: STORE_COLOR.title,
+    color: COLOR.textStoreTitle,
   },
   remove: { paddingHorizontal: 8, paddingVertical: 4 },
-  removeText: { fontFamily: FONT.medium, fontSize: 12.5, color: STORE_COLOR.muted },
+  removeText: { fontFamily: FONT.medium, fontSize: 12.5, color: COLOR.textSubdued },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  emptyTitle: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
+  emptyTitle: { fontFamily: FONT.bold, fontSize: 18, color: COLOR.textStoreTitle },
   emptyText: {
     textAlign: 'center',
     fontFamily: FONT.regular,
     fontSize: 14,
-    color: STORE_COLOR.muted,
+    color: COLOR.textSubdued,
     marginBottom: 8,
   },
 });

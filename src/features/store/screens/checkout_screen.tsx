@@ -38,7 +38,6 @@ import {
 } from '../models/checkout_form';
 import { checkoutControllerProvider } from '../providers/checkout_controller';
 import { cartProvider } from '../providers/store_providers';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
@@ -246,11 +245,11 @@ function PayOption({
       style={[
         styles.option,
         selected
-          ? { borderColor: accent, borderWidth: 1.5, backgroundColor: STORE_COLOR.selectedFill }
+          ? { borderColor: accent, borderWidth: 1.5, backgroundColor: COLOR.highlightSurface }
           : null,
       ]}
     >
-      <AppIcon name={choice.icon} size={24} color={STORE_COLOR.title} />
+      <AppIcon name={choice.icon} size={24} color={COLOR.textStoreTitle} />
       <View style={styles.optionTexts}>
         <Text style={styles.optionTitle}>{choice.title}</Text>
         <Text style={styles.optionSubtitle}>{choice.subtitle}</Text>
@@ -258,7 +257,7 @@ function PayOption({
       <AppIcon
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={22}
-        color={selected ? accent : STORE_COLOR.muted}
+        color={selected ? accent : COLOR.textSubdued}
       />
     </Pressable>
   );
@@ -276,7 +275,7 @@ function Summary({ cart }: { cart: Cart }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   centred: {
     flex: 1,
     textAlign: 'center',
@@ -299,12 +298,12 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: STORE_COLOR.border,
+    borderColor: COLOR.divider,
     backgroundColor: COLOR.surface,
   },
   optionTexts: { flex: 1 },
-  optionTitle: { fontFamily: FONT.semiBold, fontSize: 14, color: STORE_COLOR.title },
-  optionSubtitle: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
+  optionTitle: { fontFamily: FONT.semiBold, fontSize: 14, color: COLOR.textStoreTitle },
+  optionSubtitle: { fontFamily: FONT.regular, fontSize: 12, color: COLOR.textSubdued },
   divider: { height: 1, backgroundColor: COLOR.divider, marginVertical: 6 },
   dialog: { backgroundColor: COLOR.surface },
   dialogTitle: { fontFamily: FONT.bold, fontSize: 20 },

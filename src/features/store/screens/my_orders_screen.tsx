@@ -9,11 +9,11 @@ import { FONT } from '@/core/theme/app_theme';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
+import { COLOR } from '@/core/theme/colors';
 
 import type { StoreOrder } from '../models/store_order';
 import { storeOrdersProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { rupees, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
 import { useOrderPayments } from '../widgets/use_order_payments';
 
@@ -89,7 +89,7 @@ function OrderCard({ order, onTap }: { order: StoreOrder; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 12 },
   empty: {
     flex: 1,
@@ -98,13 +98,13 @@ const styles = StyleSheet.create({
     padding: 24,
     fontFamily: FONT.regular,
     fontSize: 15,
-    color: STORE_COLOR.muted,
+    color: COLOR.textSubdued,
   },
   card: { padding: 14, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { fontFamily: FONT.bold, fontSize: 14.5, color: STORE_COLOR.title },
-  date: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
+  number: { fontFamily: FONT.bold, fontSize: 14.5, color: COLOR.textStoreTitle },
+  date: { fontFamily: FONT.regular, fontSize: 12, color: COLOR.textSubdued },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   thumbs: { flexDirection: 'row', gap: 8, flex: 1 },
-  total: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
+  total: { fontFamily: FONT.bold, fontSize: 15, color: COLOR.textStoreTitle },
 });

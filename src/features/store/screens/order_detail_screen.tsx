@@ -13,7 +13,6 @@ import { paymentMethodLabel, paymentStatusLabel } from '../models/order_labels';
 import type { OrderItem, StoreOrder } from '../models/store_order';
 import { storeOrderDetailProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow, StoreSection } from '../widgets/store_section';
 import { rupees, StoreImage } from '../widgets/store_widgets';
 import { useOrderPayments } from '../widgets/use_order_payments';
@@ -100,17 +99,17 @@ function Body({ order }: { order: StoreOrder }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 28, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
-  placed: { marginTop: 4, fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
+  number: { fontFamily: FONT.bold, fontSize: 18, color: COLOR.textStoreTitle },
+  placed: { marginTop: 4, fontFamily: FONT.regular, fontSize: 12, color: COLOR.textSubdued },
   divider: { height: 1, backgroundColor: COLOR.divider, marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   itemTexts: { flex: 1, gap: 2 },
-  itemName: { fontFamily: FONT.semiBold, fontSize: 13, color: STORE_COLOR.title },
-  itemQty: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
-  itemTotal: { fontFamily: FONT.bold, fontSize: 13, color: STORE_COLOR.title },
-  addressName: { fontFamily: FONT.bold, fontSize: 13.5, color: STORE_COLOR.title },
-  grey: { fontFamily: FONT.regular, fontSize: 13, color: STORE_COLOR.muted },
+  itemName: { fontFamily: FONT.semiBold, fontSize: 13, color: COLOR.textStoreTitle },
+  itemQty: { fontFamily: FONT.regular, fontSize: 12, color: COLOR.textSubdued },
+  itemTotal: { fontFamily: FONT.bold, fontSize: 13, color: COLOR.textStoreTitle },
+  addressName: { fontFamily: FONT.bold, fontSize: 13.5, color: COLOR.textStoreTitle },
+  grey: { fontFamily: FONT.regular, fontSize: 13, color: COLOR.textSubdued },
 });

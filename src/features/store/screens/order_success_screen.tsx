@@ -13,7 +13,6 @@ import { AppIcon } from '@/core/widgets/app_icon';
 
 import { orderSuccessLine } from '../models/order_success_texts';
 import type { StoreOrder } from '../models/store_order';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { AmountRow } from '../widgets/store_section';
 import { rupees } from '../widgets/store_widgets';
 
@@ -63,7 +62,7 @@ export function OrderSuccessScreen({ order }: { order: StoreOrder }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: STORE_COLOR.page,
+    backgroundColor: COLOR.storeCanvas,
     paddingHorizontal: 20,
     justifyContent: 'space-between',
   },
@@ -76,8 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: FONT.bold, fontSize: 22, color: STORE_COLOR.title },
-  line: { fontFamily: FONT.regular, fontSize: 14, color: STORE_COLOR.muted, textAlign: 'center' },
+  title: { fontFamily: FONT.bold, fontSize: 22, color: COLOR.textStoreTitle },
+  line: { fontFamily: FONT.regular, fontSize: 14, color: COLOR.textSubdued, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     marginTop: 12,

@@ -15,7 +15,6 @@ import { useSnackBar } from '@/core/widgets/snack_bar_host';
 
 import type { StoreProduct } from '../models/store_product';
 import { cartCountProvider, storeProductDetailProvider } from '../providers/store_providers';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { CartButton, PriceText, StoreImage } from '../widgets/store_widgets';
 import { useCartChange } from '../widgets/use_cart_change';
 
@@ -101,7 +100,7 @@ function Body({ product }: { product: StoreProduct }) {
         <Section title="Benefits">
           {product.benefits.map((benefit, index) => (
             <View key={`${index}-${benefit}`} style={styles.benefit}>
-              <AppIcon name="check-circle" size={18} color={STORE_COLOR.saving} />
+              <AppIcon name="check-circle" size={18} color={COLOR.textSaving} />
               <Text style={styles.benefitText}>{benefit}</Text>
             </View>
           ))}
@@ -171,18 +170,18 @@ function BottomBar({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   content: { paddingBottom: 16 },
   white: { backgroundColor: COLOR.surface },
   block: { padding: 16, gap: 6 },
-  name: { fontFamily: FONT.bold, fontSize: 19, color: STORE_COLOR.title },
-  weight: { fontFamily: FONT.regular, fontSize: 13, color: STORE_COLOR.muted },
+  name: { fontFamily: FONT.bold, fontSize: 19, color: COLOR.textStoreTitle },
+  weight: { fontFamily: FONT.regular, fontSize: 13, color: COLOR.textSubdued },
   stock: { fontFamily: FONT.bold, fontSize: 12.5 },
-  inStock: { color: STORE_COLOR.saving },
-  outOfStock: { color: STORE_COLOR.outOfStock },
+  inStock: { color: COLOR.textSaving },
+  outOfStock: { color: COLOR.danger },
   section: { marginTop: 10, backgroundColor: COLOR.surface, padding: 16, gap: 8 },
-  sectionTitle: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
-  description: { fontFamily: FONT.regular, fontSize: 13.5, color: STORE_COLOR.muted },
+  sectionTitle: { fontFamily: FONT.bold, fontSize: 15, color: COLOR.textStoreTitle },
+  description: { fontFamily: FONT.regular, fontSize: 13.5, color: COLOR.textSubdued },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   benefitText: { flex: 1, fontFamily: FONT.regular, fontSize: 13.5, color: COLOR.textBody },
   bar: {

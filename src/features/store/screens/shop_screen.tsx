@@ -32,7 +32,6 @@ import {
   storeCategoriesProvider,
   storeProductsProvider,
 } from '../providers/store_providers';
-import { STORE_COLOR } from '../widgets/store_colors';
 import { CartButton, ProductCard } from '../widgets/store_widgets';
 
 /** The Shop tab: category chips, the trending products while all are shown, and the grid. */
@@ -121,7 +120,7 @@ function Categories({ selected }: { selected: number | null }) {
 function CategoryFallback() {
   return (
     <View style={[styles.circleFill, styles.fallback]}>
-      <AppIcon name="shape-outline" size={26} color={STORE_COLOR.muted} />
+      <AppIcon name="shape-outline" size={26} color={COLOR.textSubdued} />
     </View>
   );
 }
@@ -142,7 +141,7 @@ function CategoryChip({
   const { dark, accent } = usePalette();
   const ring = selected
     ? { borderColor: toCss(accent), borderWidth: 2.5 }
-    : { borderColor: STORE_COLOR.border, borderWidth: 1 };
+    : { borderColor: COLOR.divider, borderWidth: 1 };
   let inner;
   if (isAll) inner = <AppIcon name="view-grid" size={26} color={COLOR.onBrand} />;
   else if (img === undefined) inner = <CategoryFallback />;
@@ -242,7 +241,7 @@ function ProductGrid({ products }: { products: readonly StoreProduct[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STORE_COLOR.page },
+  page: { flex: 1, backgroundColor: COLOR.storeCanvas },
   actions: { flexDirection: 'row', alignItems: 'center' },
   content: { paddingBottom: 24 },
   stripSpace: { height: 108 },
@@ -258,15 +257,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleFill: { width: '100%', height: '100%' },
-  fallback: { backgroundColor: STORE_COLOR.page, alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: COLOR.storeCanvas, alignItems: 'center', justifyContent: 'center' },
   chipLabel: {
     marginTop: 6,
     textAlign: 'center',
     fontSize: 10.5,
     fontFamily: FONT.medium,
-    color: STORE_COLOR.muted,
+    color: COLOR.textSubdued,
   },
-  chipLabelSelected: { fontFamily: FONT.bold, color: STORE_COLOR.title },
+  chipLabelSelected: { fontFamily: FONT.bold, color: COLOR.textStoreTitle },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,7 +274,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 12,
   },
-  headerText: { fontFamily: FONT.bold, fontSize: 16, color: STORE_COLOR.title },
+  headerText: { fontFamily: FONT.bold, fontSize: 16, color: COLOR.textStoreTitle },
   grid: { paddingHorizontal: 16, gap: 14 },
   gridRow: { flexDirection: 'row', gap: 14 },
   cell: { flex: 1, height: 262 },
@@ -288,5 +287,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLOR.textMuted,
   },
-  empty: { paddingVertical: 60, color: STORE_COLOR.muted },
+  empty: { paddingVertical: 60, color: COLOR.textSubdued },
 });

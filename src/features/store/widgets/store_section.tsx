@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 
-import { STORE_COLOR } from './store_colors';
-
 /** A white bordered card with its title above its content (checkout, order detail). */
 export function StoreSection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -41,13 +39,13 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: COLOR.surface,
     borderWidth: 1,
-    borderColor: STORE_COLOR.border,
+    borderColor: COLOR.divider,
     borderRadius: 14,
     padding: 14,
     gap: 8,
   },
-  title: { fontFamily: FONT.bold, fontSize: 14, color: STORE_COLOR.title },
+  title: { fontFamily: FONT.bold, fontSize: 14, color: COLOR.textStoreTitle },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  text: { fontFamily: FONT.medium, fontSize: 13, color: STORE_COLOR.muted },
-  bold: { fontFamily: FONT.bold, fontSize: 15, color: STORE_COLOR.title },
+  text: { fontFamily: FONT.medium, fontSize: 13, color: COLOR.textSubdued },
+  bold: { fontFamily: FONT.bold, fontSize: 15, color: COLOR.textStoreTitle },
 });

@@ -8,7 +8,6 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { NetworkImage } from '@/core/widgets/network_image';
 
 import type { StoreProduct } from '../models/store_product';
-import { STORE_COLOR } from './store_colors';
 
 /** The store's card look: white, rounded by 16, one soft shadow. */
 export function storeCardDecoration(): ViewStyle {
@@ -53,7 +52,7 @@ export function StoreImage({
   };
   const missing = (
     <View testID="store-image-placeholder" style={[styles.placeholder, box]}>
-      <AppIcon name="diamond-outline" size={iconSize} color={STORE_COLOR.muted} />
+      <AppIcon name="diamond-outline" size={iconSize} color={COLOR.textSubdued} />
     </View>
   );
   if (uri === undefined) return missing;
@@ -210,18 +209,18 @@ export function CartButton({
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: STORE_COLOR.placeholder,
+    backgroundColor: COLOR.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
-  price: { fontFamily: FONT.bold, color: STORE_COLOR.title },
+  price: { fontFamily: FONT.bold, color: COLOR.textStoreTitle },
   mrp: {
     fontFamily: FONT.regular,
-    color: STORE_COLOR.muted,
+    color: COLOR.textSubdued,
     textDecorationLine: 'line-through',
   },
-  percent: { fontFamily: FONT.bold, color: STORE_COLOR.saving },
+  percent: { fontFamily: FONT.bold, color: COLOR.textSaving },
   trending: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,10 +257,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { fontFamily: FONT.bold, color: STORE_COLOR.title },
+  veilText: { fontFamily: FONT.bold, color: COLOR.textStoreTitle },
   cardBody: { padding: 10, flex: 1, justifyContent: 'space-between' },
   nameBox: { height: 36 },
-  name: { fontFamily: FONT.bold, fontSize: 13, color: STORE_COLOR.title },
+  name: { fontFamily: FONT.bold, fontSize: 13, color: COLOR.textStoreTitle },
   cartButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -4,7 +4,6 @@ import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
 
-import { STORE_COLOR } from './store_colors';
 import { rupees } from './store_widgets';
 
 /** The white bar under a cart or checkout: a small label over the amount, and the button. */
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLOR.divider,
   },
-  label: { fontFamily: FONT.regular, fontSize: 12, color: STORE_COLOR.muted },
-  amount: { fontFamily: FONT.bold, fontSize: 18, color: STORE_COLOR.title },
+  label: { fontFamily: FONT.regular, fontSize: 12, color: COLOR.textSubdued },
+  amount: { fontFamily: FONT.bold, fontSize: 18, color: COLOR.textStoreTitle },
   button: { flex: 1 },
 });

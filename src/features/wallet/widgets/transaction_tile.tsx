@@ -2,8 +2,8 @@ import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/core/format/money';
-import { BORDER_COLOR, FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/app_theme';
+import { COLOR } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { WalletTransaction } from '../models/wallet_transaction';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: toCss(BORDER_COLOR),
+    borderColor: COLOR.divider,
     borderRadius: 14,
     backgroundColor: COLOR.surface,
   },
