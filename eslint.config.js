@@ -19,6 +19,10 @@ const layerZones = [
   },
 ];
 
+/** A CSS hex colour text: "#RGB", "#RGBA", "#RRGGBB" or "#RRGGBBAA". */
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const HEX_MESSAGE = 'Name the colour by its role in COLOR (@/core/theme/colors) and use the token.';
+
 const productZone = {
   target: './src',
   from: ['./src/testing', './devserver'],
@@ -103,6 +107,21 @@ module.exports = defineConfig([
               message: 'Use format from @/core/format/date_format: the library ships far more.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // Colours are role-named tokens of core/theme; tests may state the value a view draws.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+        {
+          selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]`,
+          message: HEX_MESSAGE,
         },
       ],
     },
