@@ -1,4 +1,4 @@
-import { paise, twoDecimals, wholeRupees, withoutFloatNoise } from './money';
+import { paise, rupees, twoDecimals, wholeRupees, withoutFloatNoise } from './money';
 
 describe('wholeRupees', () => {
   it.each([
@@ -44,5 +44,22 @@ describe('paise', () => {
     [1.15 * 10, 1150],
   ])('sends %p rupees as %p paise', (amount, expected) => {
     expect(paise(amount)).toBe(expected);
+  });
+});
+
+describe('rupees', () => {
+  it.each([
+    [0, undefined, '₹0'],
+    [0.5, undefined, '₹1'],
+    [1.5, undefined, '₹2'],
+    [-0.5, undefined, '₹-1'],
+    [-0.4, undefined, '₹0'],
+    [1234.5, undefined, '₹1235'],
+    [1.15 * 10, undefined, '₹12'],
+    [1234.5, 2, '₹1234.50'],
+    [1.005, 2, '₹1.01'],
+    [0, 2, '₹0.00'],
+  ] as const)('prints %p with %p decimals as %p', (amount, decimals, text) => {
+    expect(rupees(amount, decimals)).toBe(text);
   });
 });

@@ -37,3 +37,11 @@ export function twoDecimals(amount: number): string {
 export function paise(amount: number): number {
   return roundHalfAwayFromZero(amount * 100);
 }
+
+/**
+ * Money as the views show it: "₹" and whole rupees (1234.5 gives "₹1235"), or with `decimals`
+ * 2 to the paisa ("₹1234.50") where a screen shows them.
+ */
+export function rupees(amount: number, decimals: 0 | 2 = 0): string {
+  return `₹${decimals === 2 ? twoDecimals(amount) : wholeRupees(amount)}`;
+}
