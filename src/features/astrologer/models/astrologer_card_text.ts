@@ -1,4 +1,5 @@
 import type { Astrologer } from './astrologer';
+import { rupees } from '@/core/format/money';
 
 /** The rating with one decimal: 4 is "4.0". */
 export function ratingText(astrologer: Pick<Astrologer, 'ratingAvg'>): string {
@@ -13,5 +14,5 @@ export function skillsLine(astrologer: Pick<Astrologer, 'skills' | 'experienceYe
 
 /** The chat rate per minute without decimals: 12.6 is "₹13/min". */
 export function chatRateText(astrologer: Pick<Astrologer, 'perMinChatRate'>): string {
-  return `₹${astrologer.perMinChatRate.toFixed(0)}/min`;
+  return `${rupees(astrologer.perMinChatRate)}/min`;
 }

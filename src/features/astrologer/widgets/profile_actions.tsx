@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { useContainer, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
@@ -115,7 +115,7 @@ function ActionButton({ icon, label, rate, busy, onPress }: ActionButtonProps) {
           <Text numberOfLines={2} style={styles.label}>
             {label}
           </Text>
-          <Text style={styles.rate}>{`₹${wholeRupees(rate)}/min`}</Text>
+          <Text style={styles.rate}>{`${rupees(rate)}/min`}</Text>
         </>
       )}
     </Pressable>

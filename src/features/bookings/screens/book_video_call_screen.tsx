@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { inBackground } from '@/core/async/in_background';
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { useAction } from '@/core/hooks/use_action';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { acceptedAnswer } from '@/core/network/accepted_answer';
@@ -154,7 +154,7 @@ function RateNote({ rate }: { rate: number }) {
   return (
     <View style={styles.rate}>
       <AppIcon name="videocam" size={22} color={accent} />
-      <Text style={styles.rateText}>{`Video call · ₹${wholeRupees(rate)}/min`}</Text>
+      <Text style={styles.rateText}>{`Video call · ${rupees(rate)}/min`}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { twoDecimals, wholeRupees, withoutFloatNoise } from '@/core/format/money';
+import { rupees, withoutFloatNoise } from '@/core/format/money';
 
 import { neverRan, SessionStatus } from './session_status';
 
@@ -39,7 +39,7 @@ export function liveTimerText(
   const seconds = elapsedSeconds(startedAt, clock);
   const minutes = String(Math.floor(seconds / 60)).padStart(2, '0');
   const rest = String(seconds % 60).padStart(2, '0');
-  return `${minutes}:${rest} • ₹${wholeRupees(runningCost(seconds, ratePerMin))}`;
+  return `${minutes}:${rest} • ${rupees(runningCost(seconds, ratePerMin))}`;
 }
 
 /**
@@ -87,5 +87,5 @@ export function showsEndedTotal(status: string): boolean {
 /** "Total: ₹37.50 • 3 min": the amount to the paisa, the duration in started minutes. */
 export function endedTotalText(totalAmount: number, durationSeconds: number): string {
   const minutes = Math.max(0, Math.ceil(durationSeconds / 60));
-  return `Total: ₹${twoDecimals(totalAmount)} • ${minutes} min`;
+  return `Total: ${rupees(totalAmount, 2)} • ${minutes} min`;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { toCss, withOpacity } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
@@ -24,7 +24,7 @@ export function StatusPill({ session }: { session: ConsultationSession }) {
   }
   return (
     <Text style={[styles.amount, { color: toCss(palette.dark) }]}>
-      {`₹${wholeRupees(session.totalAmount)}`}
+      {rupees(session.totalAmount)}
     </Text>
   );
 }

@@ -1,4 +1,4 @@
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { withFirstCapital } from '@/core/format/text';
 
 import type { HomeProfile } from './home_profile';
@@ -21,7 +21,7 @@ export function homeHeaderText(profile: HeaderProfile | undefined): HomeHeaderTe
     greeting: `Namaste, ${profile === undefined ? '...' : profile.displayName}`,
     sign:
       sign === undefined || sign === '' ? 'Guided by the stars' : `Sign: ${withFirstCapital(sign)}`,
-    wallet: `₹${profile === undefined ? '0' : wholeRupees(profile.wallet)}`,
+    wallet: rupees(profile?.wallet ?? 0),
     initial: name === '' ? '?' : name.charAt(0).toUpperCase(),
   };
 }

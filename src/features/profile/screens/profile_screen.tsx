@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/core/format/money';
 import { inBackground } from '@/core/async/in_background';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { ApiException } from '@/core/network/api_exception';
@@ -246,7 +247,7 @@ function WalletCard({ balance, onPress }: { balance?: number; onPress: () => voi
         <View style={styles.walletText}>
           <Text style={styles.walletLabel}>{texts.profileWalletBalance}</Text>
           <Text testID="profile-wallet-balance" style={styles.walletAmount}>
-            {'₹' + (balance ?? 0).toFixed(2)}
+            {rupees(balance ?? 0, 2)}
           </Text>
         </View>
         <Text style={[styles.addMoney, { backgroundColor: toCss(palette.accent) }]}>

@@ -1,11 +1,4 @@
-import { wholeRupees } from '@/core/format/money';
-
 import type { Puja } from './puja';
-
-/** "₹1101" for 1100.6: whole rupees. */
-export function rupees(amount: number): string {
-  return `₹${wholeRupees(amount)}`;
-}
 
 /**
  * Where the puja is performed: its temple, or "Live online puja" without one; `online` when that

@@ -1,5 +1,5 @@
 import { inBackground } from '@/core/async/in_background';
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { ApiException } from '@/core/network/api_exception';
 import type { AppContainer } from '@/core/providers/container';
@@ -44,8 +44,8 @@ export function shortfall(amount: number, balance: number): number {
 
 export function notEnoughBalanceText(amount: number, balance: number): string {
   return (
-    `This puja costs ₹${wholeRupees(amount)} and your wallet has ₹${wholeRupees(balance)}. ` +
-    `Add ₹${wholeRupees(shortfall(amount, balance))} or more to continue.`
+    `This puja costs ${rupees(amount)} and your wallet has ${rupees(balance)}. ` +
+    `Add ${rupees(shortfall(amount, balance))} or more to continue.`
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { rupees } from '@/core/format/money';
 import { inBackground } from '@/core/async/in_background';
 import { useHeld } from '@/core/providers/use_held';
 import { FONT } from '@/core/theme/app_theme';
@@ -14,7 +15,6 @@ import { BottomSheet } from '@/core/widgets/bottom_sheet';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 
 import { membersText, type Puja } from '../models/puja';
-import { rupees } from '../models/puja_texts';
 import {
   pujaBookingControllerProvider,
   type BookingSheetOpening,

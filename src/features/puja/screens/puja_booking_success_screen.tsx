@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { rupees } from '@/core/format/money';
 import { useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
@@ -12,7 +13,6 @@ import { AccentButton } from '@/core/widgets/accent_button';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import { bookedPackageText, type PujaBooking } from '../models/puja_booking';
-import { rupees } from '../models/puja_texts';
 
 /** The page after a booking: what was booked, and the ways on. */
 export function PujaBookingSuccessScreen({ booking }: { booking: PujaBooking }) {

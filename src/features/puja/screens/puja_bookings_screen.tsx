@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/core/format/money';
 import { inBackground } from '@/core/async/in_background';
 import { useContainer, useFuture } from '@/core/providers/provider_scope';
 import { loadErrorLine } from '@/core/network/api_exception';
@@ -18,7 +19,6 @@ import {
   type BookingStatusTone,
   type PujaBooking,
 } from '../models/puja_booking';
-import { rupees } from '../models/puja_texts';
 import { myPujaBookingsProvider } from '../providers/puja_providers';
 import { PujaImage } from '../widgets/puja_image';
 

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { rupees } from '@/core/format/money';
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
@@ -14,7 +15,6 @@ import { NetworkImage } from '@/core/widgets/network_image';
 import { AppTabView } from '@/core/widgets/tab_view';
 
 import { membersText, type Puja } from '../models/puja';
-import { rupees } from '../models/puja_texts';
 import { pujaDetailProvider } from '../providers/puja_providers';
 import { useBookSheet } from './book_sheet';
 

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 
 import type { Puja } from '../models/puja';
-import { pujaLocation, rupees } from '../models/puja_texts';
+import { pujaLocation } from '../models/puja_texts';
 import { PujaImage } from './puja_image';
 
 /** "from ₹1101", the price in the accent colour. */

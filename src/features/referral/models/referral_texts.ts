@@ -1,4 +1,4 @@
-import { wholeRupees } from '@/core/format/money';
+import { rupees, wholeRupees } from '@/core/format/money';
 import { CLICK_TO_CHAT_HOST } from '@/features/support/models/support_info';
 
 /** What the refer-and-earn screen says, worked out from the account's referral fields. */
@@ -23,7 +23,7 @@ export function referralTexts(account: {
     earned: wholeRupees(account.count * account.bonus),
     invite:
       `Join me on ${account.appName} ✨ Talk to expert astrologers for guidance on love, career ` +
-      `and life.\n\nUse my referral code ${account.code} when you sign up — we both get ₹${bonus} ` +
+      `and life.\n\nUse my referral code ${account.code} when you sign up — we both get ${rupees(account.bonus)} ` +
       'in wallet credit!',
   };
 }

@@ -11,6 +11,7 @@ import {
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { rupees } from '@/core/format/money';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { errorText } from '@/core/network/api_exception';
 import { useFuture, useRead } from '@/core/providers/provider_scope';
@@ -39,7 +40,6 @@ import {
 import { checkoutControllerProvider } from '../providers/checkout_controller';
 import { cartProvider } from '../providers/store_providers';
 import { AmountRow, StoreSection } from '../widgets/store_section';
-import { rupees } from '../widgets/store_widgets';
 import { TotalBar } from '../widgets/total_bar';
 import { useOrderPayments } from '../widgets/use_order_payments';
 

@@ -1,3 +1,4 @@
+import { rupees } from '@/core/format/money';
 import { format } from '@/core/format/date_format';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { COLOR } from '@/core/theme/colors';
 import type { StoreOrder } from '../models/store_order';
 import { storeOrdersProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
-import { rupees, StoreImage, storeCardDecoration } from '../widgets/store_widgets';
+import { StoreImage, storeCardDecoration } from '../widgets/store_widgets';
 import { useOrderPayments } from '../widgets/use_order_payments';
 
 const THUMBNAILS = 4;

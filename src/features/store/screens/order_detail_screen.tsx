@@ -1,3 +1,4 @@
+import { rupees } from '@/core/format/money';
 import { format } from '@/core/format/date_format';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import type { OrderItem, StoreOrder } from '../models/store_order';
 import { storeOrderDetailProvider } from '../providers/store_providers';
 import { OrderStatusBadge } from '../widgets/order_status_badge';
 import { AmountRow, StoreSection } from '../widgets/store_section';
-import { rupees, StoreImage } from '../widgets/store_widgets';
+import { StoreImage } from '../widgets/store_widgets';
 import { useOrderPayments } from '../widgets/use_order_payments';
 
 /** One order in full: its lines, bill, payment, address and note. */

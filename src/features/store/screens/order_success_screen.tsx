@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { rupees } from '@/core/format/money';
 import { useRead } from '@/core/providers/provider_scope';
 import { MainShellTab, mainShellTabProvider } from '@/core/providers/providers';
 import { paths } from '@/core/router/paths';
@@ -14,7 +15,6 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { orderSuccessLine } from '../models/order_success_texts';
 import type { StoreOrder } from '../models/store_order';
 import { AmountRow } from '../widgets/store_section';
-import { rupees } from '../widgets/store_widgets';
 
 /** The confirmation of a placed order, with the ways on to it and back to the shop. */
 export function OrderSuccessScreen({ order }: { order: StoreOrder }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
@@ -20,11 +20,6 @@ export function storeCardDecoration(): ViewStyle {
     shadowOffset: { width: 0, height: 5 },
     elevation: 2,
   };
-}
-
-/** "₹" and the amount in whole rupees. */
-export function rupees(amount: number): string {
-  return `₹${wholeRupees(amount)}`;
 }
 
 /**

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AccentButton } from '@/core/widgets/accent_button';
-
-import { rupees } from './store_widgets';
 
 /** The white bar under a cart or checkout: a small label over the amount, and the button. */
 export function TotalBar({

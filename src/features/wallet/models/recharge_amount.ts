@@ -1,4 +1,4 @@
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { parseDecimal } from '@/core/models/json_readers';
 
 /** The amounts the recharge sheet offers as chips, in rupees. */
@@ -19,6 +19,6 @@ export function parseRechargeAmount(text: string): number | undefined {
 export function rechargeAmountError(text: string, minimum: number): string | undefined {
   const amount = parseRechargeAmount(text);
   if (amount === undefined || amount <= 0) return 'Enter a valid amount';
-  if (minimum > 0 && amount < minimum) return `Minimum recharge is ₹${wholeRupees(minimum)}`;
+  if (minimum > 0 && amount < minimum) return `Minimum recharge is ${rupees(minimum)}`;
   return undefined;
 }

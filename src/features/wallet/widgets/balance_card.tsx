@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { twoDecimals } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
@@ -11,7 +11,9 @@ export function BalanceCard({ balance, onAddMoney }: { balance: number; onAddMon
   return (
     <View style={[styles.card, { backgroundColor: dark }]}>
       <Text style={styles.label}>Wallet Balance</Text>
-      <Text testID="wallet-balance" style={styles.balance}>{`₹${twoDecimals(balance)}`}</Text>
+      <Text testID="wallet-balance" style={styles.balance}>
+        {rupees(balance, 2)}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Money"

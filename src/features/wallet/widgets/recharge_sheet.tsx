@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, HelperText, TextInput } from 'react-native-paper';
 
-import { wholeRupees } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { useFuture } from '@/core/providers/provider_scope';
 import { FONT } from '@/core/theme/app_theme';
 import { brandConfigProvider } from '@/core/theme/brand_config_provider';
@@ -99,7 +99,7 @@ function RechargeForm({
         />
         {minimum > 0 && (
           <HelperText type="info" padding="none">
-            {`Minimum recharge: ₹${wholeRupees(minimum)}`}
+            {`Minimum recharge: ${rupees(minimum)}`}
           </HelperText>
         )}
         {text.trim() !== '' && error !== undefined && (
@@ -111,7 +111,7 @@ function RechargeForm({
       <View style={styles.chips}>
         {RECHARGE_PRESETS.map((value) => (
           <Chip key={value} disabled={busy} onPress={() => setText(String(value))}>
-            {`₹${value}`}
+            {rupees(value)}
           </Chip>
         ))}
       </View>

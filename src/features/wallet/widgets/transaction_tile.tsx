@@ -1,7 +1,7 @@
 import { format } from '@/core/format/date_format';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { twoDecimals } from '@/core/format/money';
+import { rupees } from '@/core/format/money';
 import { FONT } from '@/core/theme/app_theme';
 import { COLOR } from '@/core/theme/colors';
 import { AppIcon } from '@/core/widgets/app_icon';
@@ -37,7 +37,7 @@ export function TransactionTile({ transaction }: { transaction: WalletTransactio
         <Text style={styles.time}>{format(transaction.createdAt, 'd MMM yyyy, h:mm a')}</Text>
       </View>
       <Text style={[styles.amount, { color: look.amount }]}>
-        {`${sign}₹${twoDecimals(transaction.amount)}`}
+        {`${sign}${rupees(transaction.amount, 2)}`}
       </Text>
     </View>
   );
