@@ -12,8 +12,10 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { StatusPill } from '@/core/widgets/status_pill';
 import { SessionPhoto } from '@/features/consultation/widgets/session_photo';
 
+import { bookingStatusLook } from '../models/booking_status_look';
 import { bookedTimeText, cancelQuestion, countdownText } from '../models/booking_text';
 import type { VideoBooking } from '../models/video_booking';
 import {
@@ -21,7 +23,6 @@ import {
   pastBookingsProvider,
   upcomingBookingsProvider,
 } from '../providers/booking_providers';
-import { StatusBadge } from './status_badge';
 
 /**
  * One booking: who with, when, its status, and for a pending or confirmed one the way in (the
@@ -69,7 +70,7 @@ export function BookingCard({ booking }: { booking: VideoBooking }) {
           </Text>
           <Text style={styles.when}>{bookedTimeText(booking)}</Text>
         </View>
-        <StatusBadge status={booking.status} />
+        <StatusPill look={bookingStatusLook(booking.status, palette)} />
       </View>
       {booking.isPending ? (
         <Text style={styles.line}>Waiting for the astrologer to confirm.</Text>

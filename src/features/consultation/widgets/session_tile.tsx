@@ -6,15 +6,15 @@ import { COLOR } from '@/core/theme/colors';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
 import type { ConsultationSession } from '../models/consultation_session';
+import { SessionBadge } from './session_badge';
 import { SessionPhoto } from './session_photo';
-import { StatusPill } from './status_pill';
 
 export type TileIcon = AppIconName;
 
 /**
  * One past or live session as a card, tappable as a whole: the counterpart's photo and name
  * (an optional small icon before it), when it started (or, if it never did, its status), and
- * its status pill.
+ * its status badge.
  */
 export function SessionTile({
   session,
@@ -48,7 +48,7 @@ export function SessionTile({
         </View>
         <Text style={styles.when}>{when}</Text>
       </View>
-      <StatusPill session={session} />
+      <SessionBadge session={session} />
     </Pressable>
   );
 }

@@ -10,16 +10,16 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppBar } from '@/core/widgets/app_bar';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
+import { StatusPill } from '@/core/widgets/status_pill';
 
 import {
   bookedOnText,
   bookedPackageText,
-  bookingStatusBadge,
   muhuratText,
-  type BookingStatusTone,
   type PujaBooking,
 } from '../models/puja_booking';
 import { myPujaBookingsProvider } from '../providers/puja_providers';
+import { pujaBookingStatusLook } from '../models/puja_booking_look';
 import { PujaImage } from '../widgets/puja_image';
 
 /** "/puja-bookings", My Pujas: the user's bookings, newest as the server orders them. */
@@ -68,7 +68,8 @@ export function PujaBookingsScreen({ onBack }: { onBack: () => void }) {
 }
 
 function BookingCard({ booking }: { booking: PujaBooking }) {
-  const dark = toCss(usePalette().dark);
+  const palette = usePalette();
+  const dark = toCss(palette.dark);
   const packageText = bookedPackageText(booking);
   const note = booking.clientNote ?? '';
   return (
@@ -78,7 +79,7 @@ function BookingCard({ booking }: { booking: PujaBooking }) {
         <Text numberOfLines={2} style={styles.name}>
           {booking.pujaName ?? 'Puja'}
         </Text>
-        <StatusBadge status={booking.status} />
+        <StatusPill look={pujaBookingStatusLook(booking.status, palette)} type="small" />
       </View>
       <View style={styles.divider} />
       {packageText === undefined ? null : <DetailRow label="Package" value={packageText} />}
@@ -111,33 +112,6 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
   );
 }
 
-/** Text and pill colours of a status badge; the brand's colours come from the palette. */
-function toneColours(tone: BookingStatusTone, accent: string, dark: string) {
-  switch (tone) {
-    case 'pending':
-      return { text: accent, pill: COLOR.pujaPendingSurface };
-    case 'good':
-      return { text: COLOR.successText, pill: COLOR.successSurface };
-    case 'done':
-      return { text: dark, pill: COLOR.photoPlaceholder };
-    case 'refused':
-      return { text: COLOR.danger, pill: COLOR.dangerSurface };
-    default:
-      return { text: COLOR.textFaint, pill: COLOR.chip };
-  }
-}
-
-function StatusBadge({ status }: { status: string }) {
-  const palette = usePalette();
-  const { label, tone } = bookingStatusBadge(status);
-  const colours = toneColours(tone, toCss(palette.accent), toCss(palette.dark));
-  return (
-    <View style={[styles.badge, { backgroundColor: colours.pill }]}>
-      <Text style={[styles.badgeText, { color: colours.text }]}>{label}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.canvas },
   list: { padding: 16, gap: 10, flexGrow: 1 },
@@ -166,6 +140,4 @@ const styles = StyleSheet.create({
   label: { width: 92, fontFamily: FONT.regular, fontSize: 13, color: COLOR.textHint },
   value: { flex: 1, fontFamily: FONT.medium, fontSize: 13, color: COLOR.textBody },
   emphasis: { fontFamily: FONT.bold },
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  badgeText: { fontFamily: FONT.semiBold, fontSize: 11.5 },
 });
