@@ -6,9 +6,12 @@ import { inBackground } from '@/core/async/in_background';
 import { useFuture, useRead } from '@/core/providers/provider_scope';
 import { useHeld } from '@/core/providers/use_held';
 import { routerProvider } from '@/core/router/router_provider';
+import { filledChipLook } from '@/core/theme/chip_look';
 import { COLOR } from '@/core/theme/colors';
+import { usePalette } from '@/core/theme/palette_scope';
 import { AppBar } from '@/core/widgets/app_bar';
-import { AstrologerFilterSheet, FilterChip } from '@/features/home/widgets/astrologer_filter_sheet';
+import { Chip } from '@/core/widgets/chip';
+import { AstrologerFilterSheet } from '@/features/home/widgets/astrologer_filter_sheet';
 
 import {
   astrologerCategoriesProvider,
@@ -113,6 +116,7 @@ function CategoryFilterRow({
   onSelect: (id: string | undefined) => void;
 }) {
   const categories = useFuture(astrologerCategoriesProvider);
+  const look = filledChipLook(usePalette().accent, COLOR.textBody);
   if (categories.data === undefined) {
     return categories.isError ? null : <View style={styles.band} />;
   }
@@ -129,7 +133,8 @@ function CategoryFilterRow({
       ]}
       keyExtractor={(item) => item.id ?? 'all'}
       renderItem={({ item }) => (
-        <FilterChip
+        <Chip
+          look={look}
           label={item.name}
           selected={item.id === selected}
           onPress={() => onSelect(item.id)}

@@ -10,15 +10,16 @@ import { acceptedAnswer } from '@/core/network/accepted_answer';
 import { useContainer, useFuture, useRead } from '@/core/providers/provider_scope';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { filledChipLook } from '@/core/theme/chip_look';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AccentButton } from '@/core/widgets/accent_button';
 import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
+import { Chip } from '@/core/widgets/chip';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
-import { FilterChip } from '@/features/home/widgets/astrologer_filter_sheet';
 
 import type { AstrologerAvailability, SlotTime } from '../models/astrologer_availability';
 import { dayChipTexts, requestLabel } from '../models/booking_text';
@@ -75,6 +76,7 @@ function BookingForm({
   const [dayIndex, setDayIndex] = useState(0);
   const [slot, setSlot] = useState<SlotTime | undefined>(undefined);
   const [note, setNote] = useState('');
+  const chipLook = filledChipLook(usePalette().accent, COLOR.textBody);
 
   const { days } = availability;
   const shownIndex = Math.min(Math.max(dayIndex, 0), days.length - 1);
@@ -115,8 +117,9 @@ function BookingForm({
       <Label text="Pick a time" />
       <View testID="slot-times" style={styles.times}>
         {(day?.times ?? []).map((time, index) => (
-          <FilterChip
+          <Chip
             key={`${index}-${time.at.getTime()}`}
+            look={chipLook}
             label={time.label}
             selected={slot !== undefined && slot.at.getTime() === time.at.getTime()}
             onPress={() => setSlot(time)}

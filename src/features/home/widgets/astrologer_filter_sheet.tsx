@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { filledChipLook } from '@/core/theme/chip_look';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { BottomSheet, DRAGGABLE_SHEET } from '@/core/widgets/bottom_sheet';
+import { Chip } from '@/core/widgets/chip';
 import type { AstrologerDirectoryFilters } from '@/features/astrologer/models/astrologer_filters';
 
 import { LANGUAGE_CHOICES, SKILL_CHOICES, SORT_CHOICES } from '../models/astrologer_filter_choices';
@@ -91,13 +93,15 @@ function Section<V extends string>({
   selected: V | undefined;
   onSelect: (value: V | undefined) => void;
 }) {
+  const look = filledChipLook(usePalette().accent, COLOR.textBody);
   return (
     <View style={styles.section}>
       <Text style={styles.sectionLabel}>{label}</Text>
       <View style={styles.chips}>
         {chips.map((chip) => (
-          <FilterChip
+          <Chip
             key={chip.label}
+            look={look}
             label={chip.label}
             selected={chip.value === selected}
             onPress={() => onSelect(chip.value)}
@@ -105,34 +109,6 @@ function Section<V extends string>({
         ))}
       </View>
     </View>
-  );
-}
-
-/** A rounded choice chip: filled with the accent when selected. */
-export function FilterChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: toCss(palette.accent), borderColor: toCss(palette.accent) }
-          : null,
-      ]}
-    >
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -144,16 +120,6 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   sectionLabel: { fontSize: 14, fontWeight: '600', color: COLOR.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: COLOR.divider,
-    backgroundColor: COLOR.surface,
-  },
-  chipText: { fontSize: 13, color: COLOR.textBody },
-  chipTextSelected: { color: COLOR.onBrand },
   apply: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   applyText: { fontSize: 15, fontWeight: '700', color: COLOR.onBrand },
 });

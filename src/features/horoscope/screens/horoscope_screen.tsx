@@ -6,11 +6,13 @@ import { useFuture, useRead } from '@/core/providers/provider_scope';
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
-import { COLOR, toCss, withOpacity } from '@/core/theme/colors';
+import { tintedChipLook } from '@/core/theme/chip_look';
+import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppBar } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
+import { Chip } from '@/core/widgets/chip';
 
 import {
   firstLetterUpper,
@@ -27,32 +29,25 @@ export function HoroscopeScreen({ onBack }: { onBack?: () => void }) {
   const [period, setPeriod] = useState<HoroscopePeriod>('daily');
   const mine = useFuture(myHoroscopeProvider(period));
   const accent = usePalette().accent;
+  const chipLook = tintedChipLook(accent, COLOR.textMuted);
   return (
     <View style={styles.page}>
       <AppBar title="Horoscope" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View role="radiogroup" style={styles.chips}>
           {HOROSCOPE_PERIODS.map((choice) => {
-            const selected = choice === period;
+            const label = firstLetterUpper(choice);
             return (
-              <Pressable
+              <Chip
                 key={choice}
-                role="radio"
-                aria-checked={selected}
-                accessibilityLabel={firstLetterUpper(choice)}
+                radio
+                label={label}
+                accessibilityLabel={label}
+                selected={choice === period}
                 onPress={() => setPeriod(choice)}
-                style={[
-                  styles.chip,
-                  selected && {
-                    borderColor: toCss(accent),
-                    backgroundColor: withOpacity(accent, 0.1),
-                  },
-                ]}
-              >
-                <Text style={[styles.chipLabel, selected && { color: toCss(accent) }]}>
-                  {firstLetterUpper(choice)}
-                </Text>
-              </Pressable>
+                look={chipLook}
+                size="wide"
+              />
             );
           })}
         </View>
@@ -118,15 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.canvas },
   content: { padding: 16, gap: 16 },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: COLOR.divider,
-    backgroundColor: COLOR.surface,
-  },
-  chipLabel: { fontFamily: FONT.semiBold, fontSize: 14, color: COLOR.textMuted },
   loading: { height: 100 },
   card: { borderRadius: 16, padding: 16, gap: 10 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -16,10 +15,12 @@ import { useContainer, useFuture, useNotifier, useRead } from '@/core/providers/
 import { paths } from '@/core/router/paths';
 import { routerProvider } from '@/core/router/router_provider';
 import { FONT } from '@/core/theme/app_theme';
+import { filledChipLook } from '@/core/theme/chip_look';
 import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
+import { Chip } from '@/core/widgets/chip';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 import { TabBackButton } from '@/core/widgets/tab_back_button';
 import { ZodiacBackground } from '@/core/widgets/zodiac_background';
@@ -131,43 +132,30 @@ function CategoryRow({ categories }: { categories: readonly PujaCategory[] }) {
       <CategoryChip
         label="All"
         selected={selected === null}
-        onTap={() => selection.setState(null)}
+        onPress={() => selection.setState(null)}
       />
       {categories.map((category) => (
         <CategoryChip
           key={category.id}
           label={category.name}
           selected={selected === category.id}
-          onTap={() => selection.setState(category.id)}
+          onPress={() => selection.setState(category.id)}
         />
       ))}
     </ScrollView>
   );
 }
 
-function CategoryChip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const accent = toCss(usePalette().accent);
+function CategoryChip(props: { label: string; selected: boolean; onPress: () => void }) {
+  const look = filledChipLook(usePalette().accent, COLOR.textTitle);
   return (
-    <Pressable
+    <Chip
+      {...props}
       testID="category-chip"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[styles.chip, selected ? { backgroundColor: accent, borderColor: accent } : null]}
-    >
-      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
-        {label}
-      </Text>
-    </Pressable>
+      accessibilityLabel={props.label}
+      look={look}
+      size="tall"
+    />
   );
 }
 
@@ -233,17 +221,6 @@ const styles = StyleSheet.create({
   categoryBand: { height: 62 },
   categoryStrip: { flexGrow: 0, height: 40, marginVertical: 11 },
   categories: { paddingHorizontal: 16, gap: 10, alignItems: 'center' },
-  chip: {
-    height: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: COLOR.divider,
-    backgroundColor: COLOR.surface,
-  },
-  chipText: { fontFamily: FONT.bold, fontSize: 13, color: COLOR.textTitle },
-  chipTextSelected: { color: COLOR.onBrand },
   trending: { marginBottom: 8 },
   trendingHead: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   sectionTitle: { fontFamily: FONT.bold, fontSize: 17, color: COLOR.textTitle },
