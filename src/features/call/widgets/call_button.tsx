@@ -4,8 +4,6 @@ import { COLOR, toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icon';
 
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
-
 /**
  * A round call control: white while active, translucent while not, or a fixed colour (the end
  * button's red); 56 points with a 24-point icon, 64 with 28 when large.
@@ -27,7 +25,7 @@ export function CallButton({
 }) {
   const palette = usePalette();
   const size = large ? 64 : 56;
-  const background = color ?? (active ? COLOR.onBrand : TRANSLUCENT_WHITE);
+  const background = color ?? (active ? COLOR.onBrand : COLOR.translucentWhite);
   const iconColor = active && color === undefined ? toCss(palette.dark) : COLOR.onBrand;
   return (
     <Pressable
