@@ -7,7 +7,7 @@ import { orderStatusLook } from '../models/order_labels';
 /** An order's status as a pill; an unknown status shows as sent, in grey. */
 export function OrderStatusBadge({ status }: { status: string }) {
   const { accent } = usePalette();
-  const look = orderStatusLook(status);
-  const color = look.color ?? toCss(accent);
-  return <StatusPill testID="order-status" look={{ ...look, text: color }} type="smallBold" />;
+  const { label, fill, color } = orderStatusLook(status);
+  const look = { label, fill, text: color ?? toCss(accent) };
+  return <StatusPill testID="order-status" look={look} type="smallBold" />;
 }
