@@ -1,11 +1,10 @@
 import { laterScreen } from '@/shell/later_screen';
 import { useRouteExtra } from '@/core/router/route_hooks';
-import { isOtpExtra } from '@/features/auth/screens/otp_extra';
 
 const OtpScreen = laterScreen('OtpScreen');
 
 export default function Route() {
-  const extra = useRouteExtra(isOtpExtra);
+  const extra = useRouteExtra('/otp');
   return (
     <OtpScreen
       country={extra?.country ?? ''}

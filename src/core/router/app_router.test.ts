@@ -161,12 +161,14 @@ describe('AppRouter', () => {
     expect(calls).toEqual([`push ${expected}`, `reset ${expected}`, `push ${expected}?nav=1`]);
   });
 
-  it('hands an extra object over to the pushed screen by its key', () => {
+  it('hands an extra object over to the pushed screen by its key, for its route alone', () => {
     const { router, calls } = setup();
-    const report = { id: 9 };
-    router.push('/kundli/report', report);
-    expect(calls).toEqual(['push /kundli/report?nav=1']);
-    expect(router.extraFor('1')).toBe(report);
+    router.push(paths.horoscopeSign('leo'), 'weekly');
+    expect(calls).toEqual(['push /horoscope/leo?nav=1']);
+    expect(router.extraFor('1')).toBe('weekly');
+    expect(router.extraFor('1', '/horoscope/:sign')).toBe('weekly');
+    // The key comes from the address: typed into another route's, it hands nothing over.
+    expect(router.extraFor('1', '/kundli/report')).toBeUndefined();
     router.release('1');
     expect(router.extraFor('1')).toBeUndefined();
   });
@@ -185,10 +187,9 @@ describe('AppRouter', () => {
 
   it('replaces the shown screen, after the redirect, with its extra handed over', () => {
     const { router, calls, state } = setup();
-    const placed = { placedOrder: { id: 9 } };
-    router.replace(paths.orderSuccess(), placed);
-    expect(calls).toEqual(['replace /order-success?nav=1']);
-    expect(router.extraFor('1')).toBe(placed);
+    router.replace(paths.horoscopeSign('leo'), 'weekly');
+    expect(calls).toEqual(['replace /horoscope/leo?nav=1']);
+    expect(router.extraFor('1', '/horoscope/:sign')).toBe('weekly');
     router.replace('https://example.com');
     state.signIn = signedOut;
     router.replace(paths.wallet());

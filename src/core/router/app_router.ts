@@ -1,6 +1,12 @@
-import { paths, type RoutePath, type RoutePattern, type RouteResult } from './paths';
+import {
+  paths,
+  type RouteExtra,
+  type RoutePath,
+  type RoutePattern,
+  type RouteResult,
+} from './paths';
 import { holdsPage, REDIRECT_LIMIT, redirectFor, type SignInSnapshot } from './redirect';
-import { isInAppPath, NOT_FOUND_PATH } from './route_table';
+import { isInAppPath, matchRoute, NOT_FOUND_PATH } from './route_table';
 
 /** What the router needs of the platform's navigator (expo-router's `router` in the app). */
 export interface NavigationPort {
@@ -26,6 +32,8 @@ export const NAVIGATION_KEY_PARAM = 'nav';
 
 interface Pending {
   extra: unknown;
+  /** The route pattern the extra was handed to. */
+  route: string | undefined;
   resolve?: (value: unknown) => void;
 }
 
@@ -56,16 +64,22 @@ export class AppRouter {
   }
 
   /** Replaces the stack with the location. */
+  go(location: string): void;
+  go<P extends RoutePattern>(location: RoutePath<P>, extra?: RouteExtra<P>): void;
   go(location: string, extra?: unknown): void {
     this.port.reset(this.prepare(location, extra));
   }
 
-  /** Adds the location on top of the stack. */
+  /** Adds the location on top of the stack, with the object its route takes (`RouteExtras`). */
+  push(location: string): void;
+  push<P extends RoutePattern>(location: RoutePath<P>, extra?: RouteExtra<P>): void;
   push(location: string, extra?: unknown): void {
     this.port.push(this.prepare(location, extra));
   }
 
   /** Shows the location in place of the current screen: back leads to the screen below it. */
+  replace(location: string): void;
+  replace<P extends RoutePattern>(location: RoutePath<P>, extra?: RouteExtra<P>): void;
   replace(location: string, extra?: unknown): void {
     this.port.replace(this.prepare(location, extra));
   }
@@ -73,12 +87,13 @@ export class AppRouter {
   /** Pushes the location and waits for the value its screen pops with (`RouteResults`). */
   pushForResult<P extends RoutePattern>(
     location: RoutePath<P>,
-    extra?: unknown,
+    extra?: RouteExtra<P>,
   ): Promise<RouteResult<P> | undefined> {
     return new Promise((resolve) => {
       const key = this.newKey();
       this.pending.set(key, {
         extra,
+        route: routeOf(location),
         resolve: (value) => resolve(value as RouteResult<P> | undefined),
       });
       this.port.push(withKey(this.target(location), key));
@@ -97,9 +112,14 @@ export class AppRouter {
     else this.go(paths.home());
   }
 
-  /** The object handed over with the navigation of `key`, if any. */
-  extraFor(key: string | undefined): unknown {
-    return key === undefined ? undefined : this.pending.get(key)?.extra;
+  /**
+   * The object handed over with the navigation of `key`, if any; with `route`, only one handed
+   * to that route (the key comes from the address, which anyone may type).
+   */
+  extraFor(key: string | undefined, route?: string): unknown {
+    const entry = key === undefined ? undefined : this.pending.get(key);
+    if (entry === undefined || (route !== undefined && entry.route !== route)) return undefined;
+    return entry.extra;
   }
 
   /** The screen of `key` went away: its waiter gets none, and its hand-over is dropped. */
@@ -126,7 +146,7 @@ export class AppRouter {
     const target = this.target(location);
     if (extra === undefined || target !== location) return target;
     const key = this.newKey();
-    this.pending.set(key, { extra });
+    this.pending.set(key, { extra, route: routeOf(location) });
     return withKey(target, key);
   }
 
@@ -156,6 +176,10 @@ export class AppRouter {
     this.nextKey += 1;
     return key;
   }
+}
+
+function routeOf(location: string): string | undefined {
+  return matchRoute(location)?.route.path;
 }
 
 function withKey(location: string, key: string): string {

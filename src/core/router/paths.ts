@@ -26,6 +26,20 @@ export interface RouteResults {
   '/wallet': undefined;
 }
 
+/**
+ * What a navigation to a route carries, for `push(path, extra)`: a feature declares its screen's
+ * object here by declaration merging, as for `RouteResults`. A route not listed takes none. The
+ * object lives in memory only: a link or a reloaded page arrives without one.
+ */
+export interface RouteExtras {
+  /** The horoscope period ("daily", "weekly", ...). */
+  '/horoscope/:sign': string;
+}
+
+export type RouteExtra<P extends RoutePattern> = P extends keyof RouteExtras
+  ? RouteExtras[P]
+  : never;
+
 export type RouteResult<P extends RoutePattern> = P extends keyof RouteResults
   ? RouteResults[P]
   : undefined;

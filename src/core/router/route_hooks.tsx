@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { useRead } from '@/core/providers/provider_scope';
 
 import { NAVIGATION_KEY_PARAM } from './app_router';
-import { paths } from './paths';
+import { paths, type RouteExtras } from './paths';
 import { routerProvider } from './router_provider';
 import { parseRouteId } from './route_table';
 
@@ -25,13 +25,15 @@ export function useRouteId(name = 'id'): number | undefined {
   return parseRouteId(params[name]);
 }
 
-/** The object handed over with this screen's navigation; dropped when the screen goes away. */
-export function useRouteExtra<T>(accept: (value: unknown) => value is T): T | undefined {
+/**
+ * The object handed over to this screen's route (`RouteExtras`) with its navigation; none for a
+ * link or a reloaded page. Dropped when the screen goes away.
+ */
+export function useRouteExtra<P extends keyof RouteExtras>(route: P): RouteExtras[P] | undefined {
   const router = useAppRouter();
   const key = useNavigationKey();
   useEffect(() => () => router.release(key), [router, key]);
-  const extra = router.extraFor(key);
-  return accept(extra) ? extra : undefined;
+  return router.extraFor(key, route) as RouteExtras[P] | undefined;
 }
 
 /** Leaves the screen with a result for the `pushForResult` that opened it. */

@@ -4,11 +4,8 @@ export interface DirectoryExtra {
   readonly categoryName?: string;
 }
 
-/** A hand-over object of that shape: each member text, or left out. */
-export function isDirectoryExtra(value: unknown): value is DirectoryExtra {
-  if (typeof value !== 'object' || value === null) return false;
-  const members = value as Record<string, unknown>;
-  return ['categoryId', 'categoryName'].every(
-    (key) => members[key] === undefined || typeof members[key] === 'string',
-  );
+declare module '@/core/router/paths' {
+  interface RouteExtras {
+    '/astrologers': DirectoryExtra;
+  }
 }

@@ -8,11 +8,8 @@ export interface OtpExtra {
   readonly referralCode?: string;
 }
 
-const MEMBERS = ['country', 'phone', 'demoOtp', 'referralCode'] as const;
-
-/** A hand-over object of the code screen's shape: each member text, or left out. */
-export function isOtpExtra(value: unknown): value is Partial<OtpExtra> {
-  if (typeof value !== 'object' || value === null) return false;
-  const members = value as Record<string, unknown>;
-  return MEMBERS.every((key) => members[key] === undefined || typeof members[key] === 'string');
+declare module '@/core/router/paths' {
+  interface RouteExtras {
+    '/otp': OtpExtra;
+  }
 }

@@ -8,4 +8,8 @@ declare module '@/core/router/paths' {
     '/birth-profiles/new': boolean;
     '/birth-profiles/:id/edit': boolean;
   }
+  interface RouteExtras {
+    /** The profile the form edits. */
+    '/birth-profiles/:id/edit': BirthProfile;
+  }
 }

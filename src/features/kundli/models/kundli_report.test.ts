@@ -1,6 +1,5 @@
 import { DecodingError } from '@/core/models/decoding_error';
 
-import { isKundliReport } from './is_kundli_report';
 import { KundliPlanet, KundliReport } from './kundli_report';
 
 describe('KundliPlanet', () => {
@@ -138,13 +137,4 @@ describe('KundliReport', () => {
   ])('fails when "%s" is %j', (key, value) => {
     expect(() => KundliReport.fromJson({ ...full, [key]: value })).toThrow(DecodingError);
   });
-});
-
-it.each([
-  [KundliReport.fromJson({}), true],
-  [{ name: 'Asha', planets: [], sections: new Map() }, false],
-  [null, false],
-  ['report', false],
-])('recognises a handed-over report: %#', (value, expected) => {
-  expect(isKundliReport(value)).toBe(expected);
 });

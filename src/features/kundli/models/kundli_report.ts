@@ -1,8 +1,6 @@
 import { jsonTextForm, lenient, strict, type JsonObject } from '@/core/models/json_readers';
 import { ZODIAC_SIGNS } from '@/core/widgets/zodiac/signs';
 
-import { KUNDLI_REPORT_MARK } from './is_kundli_report';
-
 /** The sign number (aries 1 to pisces 12) of an English sign name in any case; else none. */
 export function signNumber(name: string | undefined): number | undefined {
   if (name === undefined) return undefined;
@@ -140,8 +138,6 @@ function birthLineOf(profile: JsonObject): string | undefined {
 
 /** A generated birth-chart report; the backend computes all of it. */
 export class KundliReport {
-  readonly [KUNDLI_REPORT_MARK] = true;
-
   constructor(
     readonly name: string | undefined,
     readonly birthLine: string | undefined,

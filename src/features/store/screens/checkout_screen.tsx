@@ -113,7 +113,7 @@ export function CheckoutScreen() {
     if (outcome.order === undefined) {
       const text = outcome.message ?? 'Something went wrong.';
       setFailure({ title: outcome.confirming ? 'Payment received' : 'Order not placed', text });
-    } else router.replace(paths.orderSuccess(), { placedOrder: outcome.order });
+    } else router.replace(paths.orderSuccess(), outcome.order);
   };
 
   let body;

@@ -149,9 +149,7 @@ describe('CheckoutScreen', () => {
     await act(async () => {});
     expect(navigation.calls).toEqual([expect.stringMatching(/^replace \/order-success\?nav=/)]);
     const key = navigation.calls[0]?.split('nav=')[1];
-    expect((router.extraFor(key) as { placedOrder: unknown }).placedOrder).toBeInstanceOf(
-      StoreOrder,
-    );
+    expect(router.extraFor(key, '/order-success')).toBeInstanceOf(StoreOrder);
   });
 });
 
