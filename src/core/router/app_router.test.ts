@@ -105,6 +105,14 @@ describe('route table', () => {
   });
 });
 
+it('builds a route that needs an object once it has one, never one with a bad id', () => {
+  const [report, chat] = ['/kundli/report', '/chat/:id'].map((path) =>
+    ROUTES.find((entry) => entry.path === path),
+  );
+  expect(report && fallsBackToHome(report, undefined, true)).toBe(false);
+  expect(chat && fallsBackToHome(chat, 'abc', true)).toBe(true);
+});
+
 describe('AppRouter', () => {
   function setup(signIn: SignInSnapshot = signedIn) {
     const calls: string[] = [];

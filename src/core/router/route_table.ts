@@ -7,7 +7,6 @@ export interface RouteEntry {
   /** The name of the route's path builder in `paths`. */
   readonly name: string;
   readonly path: string;
-  readonly screen: string;
   /** A plain title for the screen. */
   readonly title: string;
   readonly needsExtra?: boolean;
@@ -16,127 +15,111 @@ export interface RouteEntry {
 }
 
 export const ROUTES = [
-  { name: 'splash', path: '/', screen: 'SplashScreen', title: 'Splash' },
-  { name: 'welcome', path: '/welcome', screen: 'WelcomeScreen', title: 'Welcome' },
-  { name: 'login', path: '/login', screen: 'LoginScreen', title: 'Login' },
-  { name: 'otp', path: '/otp', screen: 'OtpScreen', title: 'Verify' },
-  { name: 'home', path: '/home', screen: 'MainShell', title: 'Home' },
+  { name: 'splash', path: '/', title: 'Splash' },
+  { name: 'welcome', path: '/welcome', title: 'Welcome' },
+  { name: 'login', path: '/login', title: 'Login' },
+  { name: 'otp', path: '/otp', title: 'Verify' },
+  { name: 'home', path: '/home', title: 'Home' },
   {
     name: 'birthProfileSetup',
     path: '/birth-profile/setup',
-    screen: 'BirthProfileOnboardingScreen',
     title: 'Your Birth Details',
   },
   {
     name: 'astrologers',
     path: '/astrologers',
-    screen: 'AstrologerDirectoryScreen',
     title: 'Astrologers',
   },
   {
     name: 'astrologer',
     path: '/astrologer/:id',
-    screen: 'AstrologerProfileScreen',
     title: 'Astrologer',
   },
   {
     name: 'bookVideo',
     path: '/astrologer/:id/book-video',
-    screen: 'BookVideoCallScreen',
     title: 'Book Video Call',
   },
-  { name: 'bookings', path: '/bookings', screen: 'MyBookingsScreen', title: 'My Bookings' },
-  { name: 'puja', path: '/puja/:id', screen: 'PujaDetailScreen', title: 'Puja' },
-  { name: 'pujaBookings', path: '/puja-bookings', screen: 'PujaBookingsScreen', title: 'My Pujas' },
+  { name: 'bookings', path: '/bookings', title: 'My Bookings' },
+  { name: 'puja', path: '/puja/:id', title: 'Puja' },
+  { name: 'pujaBookings', path: '/puja-bookings', title: 'My Pujas' },
   {
     name: 'pujaBookingSuccess',
     path: '/puja-booking-success',
-    screen: 'PujaBookingSuccessScreen',
     title: 'Puja Booked',
     needsExtra: true,
   },
-  { name: 'product', path: '/product/:id', screen: 'ProductDetailScreen', title: 'Product' },
-  { name: 'cart', path: '/cart', screen: 'CartScreen', title: 'Cart' },
-  { name: 'checkout', path: '/checkout', screen: 'CheckoutScreen', title: 'Checkout' },
+  { name: 'product', path: '/product/:id', title: 'Product' },
+  { name: 'cart', path: '/cart', title: 'Cart' },
+  { name: 'checkout', path: '/checkout', title: 'Checkout' },
   {
     name: 'orderSuccess',
     path: '/order-success',
-    screen: 'OrderSuccessScreen',
     title: 'Order Placed',
     needsExtra: true,
   },
-  { name: 'orders', path: '/orders', screen: 'MyOrdersScreen', title: 'My Orders' },
-  { name: 'order', path: '/orders/:id', screen: 'OrderDetailScreen', title: 'Order' },
-  { name: 'chat', path: '/chat/:id', screen: 'ChatScreen', title: 'Chat' },
-  { name: 'call', path: '/call/:id', screen: 'CallScreen', title: 'Call' },
-  { name: 'wallet', path: '/wallet', screen: 'WalletScreen', title: 'Wallet' },
-  { name: 'horoscope', path: '/horoscope', screen: 'HoroscopeScreen', title: 'Horoscope' },
+  { name: 'orders', path: '/orders', title: 'My Orders' },
+  { name: 'order', path: '/orders/:id', title: 'Order' },
+  { name: 'chat', path: '/chat/:id', title: 'Chat' },
+  { name: 'call', path: '/call/:id', title: 'Call' },
+  { name: 'wallet', path: '/wallet', title: 'Wallet' },
+  { name: 'horoscope', path: '/horoscope', title: 'Horoscope' },
   {
     name: 'horoscopeSign',
     path: '/horoscope/:sign',
-    screen: 'HoroscopeDetailScreen',
     title: 'Horoscope',
   },
   {
     name: 'birthProfiles',
     path: '/birth-profiles',
-    screen: 'BirthProfileListScreen',
     title: 'Birth Profiles',
   },
   {
     name: 'birthProfilesPick',
     path: '/birth-profiles/pick',
-    screen: 'BirthProfileListScreen',
     title: 'Choose a Profile',
   },
   {
     name: 'birthProfilesNew',
     path: '/birth-profiles/new',
-    screen: 'BirthProfileFormScreen',
     title: 'New Birth Profile',
   },
   {
     name: 'birthProfileEdit',
     path: '/birth-profiles/:id/edit',
-    screen: 'BirthProfileFormScreen',
     title: 'Edit Birth Profile',
     ignoresId: true,
   },
   {
     name: 'kundliGenerate',
     path: '/kundli/generate',
-    screen: 'KundliGenerateScreen',
     title: 'Generate Kundli',
   },
   {
     name: 'kundliReport',
     path: '/kundli/report',
-    screen: 'KundliReportScreen',
     title: 'Kundli Report',
     needsExtra: true,
   },
   {
     name: 'kundliMatch',
     path: '/kundli/match',
-    screen: 'KundliMatchScreen',
     title: 'Kundli Matching',
   },
   {
     name: 'notifications',
     path: '/notifications',
-    screen: 'NotificationsScreen',
     title: 'Notifications',
   },
   {
     name: 'profileEdit',
     path: '/profile/edit',
-    screen: 'EditProfileScreen',
     title: 'Edit Profile',
   },
-  { name: 'refer', path: '/refer', screen: 'ReferEarnScreen', title: 'Refer & Earn' },
-  { name: 'history', path: '/history', screen: 'HistoryScreen', title: 'History' },
-  { name: 'support', path: '/support', screen: 'HelpSupportScreen', title: 'Help & Support' },
-  { name: 'about', path: '/about', screen: 'AboutScreen', title: 'About' },
+  { name: 'refer', path: '/refer', title: 'Refer & Earn' },
+  { name: 'history', path: '/history', title: 'History' },
+  { name: 'support', path: '/support', title: 'Help & Support' },
+  { name: 'about', path: '/about', title: 'About' },
 ] as const satisfies readonly RouteEntry[];
 
 export interface RouteMatch {
@@ -189,11 +172,16 @@ export function parseRouteId(text: string | string[] | undefined): number | unde
 }
 
 /**
- * Whether a route cannot be built from its path alone and falls back to the Home tab: it needs
- * an object no link carries, or its ":id" (which it reads) is not a decimal integer.
+ * Whether a route cannot be built and falls back to the Home tab: it needs an object and has
+ * none (a link or a reloaded page carries none), or its ":id" (which it reads) is not a decimal
+ * integer.
  */
-export function fallsBackToHome(route: RouteEntry, idText: string | string[] | undefined): boolean {
-  if (route.needsExtra) return true;
+export function fallsBackToHome(
+  route: RouteEntry,
+  idText: string | string[] | undefined,
+  hasExtra = false,
+): boolean {
+  if (route.needsExtra && !hasExtra) return true;
   return route.path.includes(':id') && !route.ignoresId && parseRouteId(idText) === undefined;
 }
 
