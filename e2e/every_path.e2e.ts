@@ -148,7 +148,7 @@ async function textBesides(page: Page, title: string): Promise<string> {
  */
 function startUpSettling(page: Page): () => Promise<void> {
   const laterScreens = page
-    .waitForResponse((response) => response.url().includes('/later_screens-'), {
+    .waitForResponse((response) => response.url().includes('/later_screen_exports-'), {
       timeout: 10_000,
     })
     .catch(() => undefined);

@@ -102,10 +102,10 @@ describe('paths', () => {
 
 describe('a later screen whose code does not arrive', () => {
   /** The file that holds every screen but the welcome page and the Home tab. */
-  const LATER_SCREENS = '**/_expo/static/js/web/later_screens-*.js';
+  const LATER_SCREENS = '**/_expo/static/js/web/later_screen_exports-*.js';
   /** What the browser itself logs for each dropped request of that file, and nothing else. */
   const DROPPED_LOAD =
-    /^console error: Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/_expo\/static\/js\/web\/later_screens-[0-9a-f]+\.js\)$/;
+    /^console error: Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/_expo\/static\/js\/web\/later_screen_exports-[0-9a-f]+\.js\)$/;
 
   it('keeps the Home tab working, shows the retry line on the tab, and loads it from there', async () => {
     allowPageErrors(DROPPED_LOAD);

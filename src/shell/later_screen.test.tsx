@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { laterScreen, loadLaterScreens } from './later_screen';
 
-jest.mock('./later_screens', () => {
+jest.mock('./later_screen_exports', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     HistoryScreen: () => <MockText>history</MockText>,

@@ -12,7 +12,7 @@ import { usePalette } from '@/core/theme/palette_scope';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 import { SCREEN_LOAD_FAILED, ScreenErrorBoundary } from '@/core/widgets/screen_error_boundary';
 
-type LaterScreens = typeof import('./later_screens');
+type LaterScreens = typeof import('./later_screen_exports');
 /** The names of the module's screens (it also holds start-up work that is no component). */
 type LaterScreenName = {
   [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType<never> ? K : never;
@@ -24,7 +24,7 @@ const loadListeners = new Set<() => void>();
 
 /** Loads the later screens' code, once; a failed load is tried again by the next caller. */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./later_screens').then(
+  loading ??= import('./later_screen_exports').then(
     (screens) => {
       loaded = screens;
       for (const listener of [...loadListeners]) listener();

@@ -5,7 +5,7 @@ import { laterScreen } from './later_screen';
 // The code fails to arrive as many times as the test says, as a dropped connection makes it.
 let mockFailures = 0;
 let mockAttempts = 0;
-jest.mock('./later_screens', () => {
+jest.mock('./later_screen_exports', () => {
   mockAttempts += 1;
   if (mockFailures > 0) {
     mockFailures -= 1;

@@ -18,7 +18,7 @@ function mockPage(name: string) {
 
 jest.mock('@/features/home/screens/home_screen', () => ({ HomeScreen: mockPage('home') }));
 
-jest.mock('./later_screens', () => ({
+jest.mock('./later_screen_exports', () => ({
   PujaScreen: mockPage('puja'),
   ShopScreen: mockPage('shop'),
   ProfileScreen: mockPage('profile'),
