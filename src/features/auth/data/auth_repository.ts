@@ -1,7 +1,5 @@
 import { asJsonObject } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import {
   authResultFromJson,
@@ -60,8 +58,3 @@ function referral(code: string | undefined): { referral_code?: string } {
   const trimmed = code?.trim() ?? '';
   return trimmed === '' ? {} : { referral_code: trimmed };
 }
-
-export const authRepositoryProvider = provider(
-  'authRepository',
-  (container) => new AuthRepository(container.read(apiClientProvider)),
-);

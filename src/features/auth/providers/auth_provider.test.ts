@@ -4,12 +4,10 @@ import { DecodingError } from '@/core/models/decoding_error';
 import { ApiClient } from '@/core/network/api_client';
 import { createAppContainer, override } from '@/core/providers/container';
 import { currentUserIdProvider, mainShellTabProvider } from '@/core/providers/providers';
-import {
-  BirthProfileRepository,
-  birthProfileRepositoryProvider,
-} from '@/features/birth_profile/data/birth_profile_repository';
+import { BirthProfileRepository } from '@/features/birth_profile/data/birth_profile_repository';
+import { birthProfileRepositoryProvider } from '@/features/birth_profile/providers/birth_profile_providers';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
-import { homeProfileRepositoryProvider } from '@/features/home/data/home_profile_repository';
+import { homeProfileRepositoryProvider } from '@/features/home/providers/home_profile_provider';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { startLocalHttpServer, type LocalHttpServer } from '@/testing/local_http_server';
 import { devBackend } from '@/testing/dev_backend';

@@ -2,6 +2,7 @@ import { inBackground } from '@/core/async/in_background';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
 import { provider, type AppContainer } from '@/core/providers/container';
 import {
+  apiClientProvider,
   currentUserIdProvider,
   MainShellTab,
   mainShellTabProvider,
@@ -10,15 +11,16 @@ import {
 import { pushServiceProvider } from '@/core/push/push_providers';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import { paths } from '@/core/router/paths';
-import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
+import { birthProfileRepositoryProvider } from '@/features/birth_profile/providers/birth_profile_providers';
 
-import {
-  authRepositoryProvider,
-  type PhoneNumber,
-  type SignInRequest,
-} from '../data/auth_repository';
+import { AuthRepository, type PhoneNumber, type SignInRequest } from '../data/auth_repository';
 import type { AuthResult, SendOtpResult } from '../models/auth_result';
+
+export const authRepositoryProvider = provider(
+  'authRepository',
+  (container) => new AuthRepository(container.read(apiClientProvider)),
+);
 
 /**
  * The sign-in state: true when signed in. It starts from the stored token, with no network

@@ -1,7 +1,5 @@
 import { asJsonObject, asJsonObjectList, type JsonObject } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import { birthProfileFromJson, type BirthProfile } from '../models/birth_profile';
 
@@ -38,8 +36,3 @@ export class BirthProfileRepository {
 function fromPayload(payload: unknown): BirthProfile {
   return birthProfileFromJson(asJsonObject(payload, 'the birth profile'));
 }
-
-export const birthProfileRepositoryProvider = provider(
-  'birthProfileRepository',
-  (container) => new BirthProfileRepository(container.read(apiClientProvider)),
-);

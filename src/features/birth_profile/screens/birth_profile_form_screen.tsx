@@ -14,7 +14,7 @@ import { CosmicGradient } from '@/core/widgets/cosmic_gradient';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 import { localeProvider } from '@/features/profile/providers/profile_providers';
 
-import { birthProfileRepositoryProvider } from '../data/birth_profile_repository';
+import { birthProfileRepositoryProvider } from '../providers/birth_profile_providers';
 import {
   clampDate,
   EARLIEST_BIRTH_DATE,

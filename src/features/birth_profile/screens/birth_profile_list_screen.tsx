@@ -16,10 +16,12 @@ import { useConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
 import { useSnackBar } from '@/core/widgets/snack_bar_host';
 
-import { birthProfileRepositoryProvider } from '../data/birth_profile_repository';
+import {
+  birthProfileRepositoryProvider,
+  birthProfileListProvider,
+} from '../providers/birth_profile_providers';
 import { profileSubtitle } from '../models/birth_details';
 import type { BirthProfile } from '../models/birth_profile';
-import { birthProfileListProvider } from '../providers/birth_profile_providers';
 import './birth_profile_routes';
 
 /**

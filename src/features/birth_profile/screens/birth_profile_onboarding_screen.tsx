@@ -25,9 +25,11 @@ import { usePalette } from '@/core/theme/palette_scope';
 import { AppBarButton } from '@/core/widgets/app_bar';
 import { AppIcon } from '@/core/widgets/app_icon';
 
-import { birthProfileRepositoryProvider } from '../data/birth_profile_repository';
+import {
+  birthProfileRepositoryProvider,
+  birthProfileListProvider,
+} from '../providers/birth_profile_providers';
 import { EARLIEST_BIRTH_DATE, onboardingBody, type ClockTime } from '../models/birth_details';
-import { birthProfileListProvider } from '../providers/birth_profile_providers';
 import { DateWheels, TimeWheels } from '../widgets/birth_wheels';
 import { GENDERS } from '../widgets/form_parts';
 import { SaveButton } from '../widgets/save_button';

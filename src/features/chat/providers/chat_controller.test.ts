@@ -6,10 +6,8 @@ import { ApiException } from '@/core/network/api_exception';
 import { RealtimeEventBroadcast, realtimeEvent } from '@/core/network/realtime_event';
 import { createAppContainer, override } from '@/core/providers/container';
 import { apiClientProvider } from '@/core/providers/providers';
-import {
-  BirthProfileRepository,
-  birthProfileRepositoryProvider,
-} from '@/features/birth_profile/data/birth_profile_repository';
+import { BirthProfileRepository } from '@/features/birth_profile/data/birth_profile_repository';
+import { birthProfileRepositoryProvider } from '@/features/birth_profile/providers/birth_profile_providers';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import type { SoundPlayer } from '@/platform/audio/audio';
 import type { BillingStatus } from '@/features/consultation/models/billing_status';

@@ -4,7 +4,7 @@ import type { RealtimeEvent } from '@/core/network/realtime_client';
 import { AsyncNotifier } from '@/core/providers/async_notifier';
 import type { AppContainer } from '@/core/providers/container';
 import { heldFamily } from '@/core/providers/held_family';
-import { birthProfileRepositoryProvider } from '@/features/birth_profile/data/birth_profile_repository';
+import { birthProfileRepositoryProvider } from '@/features/birth_profile/providers/birth_profile_providers';
 import type { BirthProfile } from '@/features/birth_profile/models/birth_profile';
 import { isLowBalance } from '@/features/consultation/models/billing';
 import { SessionEvent } from '@/features/consultation/models/session_events';

@@ -1,7 +1,5 @@
 import { asJsonObject } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import { HomeProfile } from '../models/home_profile';
 
@@ -17,8 +15,3 @@ export class HomeProfileRepository {
     return homeProfileFromPayload(await this.api.get('/profile'));
   }
 }
-
-export const homeProfileRepositoryProvider = provider(
-  'homeProfileRepository',
-  (container) => new HomeProfileRepository(container.read(apiClientProvider)),
-);

@@ -1,8 +1,6 @@
 import { asJsonObject } from '@/core/models/json_readers';
 import { Paginated } from '@/core/models/paginated';
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import { Horoscope } from '../models/horoscope';
 
@@ -28,8 +26,3 @@ export class HoroscopeRepository {
     return Paginated.fromJson(payload, Horoscope.fromJson).data[0] ?? null;
   }
 }
-
-export const horoscopeRepositoryProvider = provider(
-  'horoscopeRepository',
-  (container) => new HoroscopeRepository(container.read(apiClientProvider)),
-);

@@ -1,7 +1,13 @@
-import { futureFamily } from '@/core/providers/container';
+import { futureFamily, provider } from '@/core/providers/container';
+import { apiClientProvider } from '@/core/providers/providers';
 
-import { horoscopeRepositoryProvider } from '../data/horoscope_repository';
+import { HoroscopeRepository } from '../data/horoscope_repository';
 import type { HoroscopeQuery } from '../models/horoscope';
+
+export const horoscopeRepositoryProvider = provider(
+  'horoscopeRepository',
+  (container) => new HoroscopeRepository(container.read(apiClientProvider)),
+);
 
 /** The user's own reading for a period; dropped when no screen watches it. */
 export const myHoroscopeProvider = futureFamily('myHoroscope', ({ container }, type: string) =>

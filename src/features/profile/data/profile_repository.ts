@@ -1,7 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { imageTypeOfExtension } from '@/core/network/image_types';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 import { homeProfileFromPayload } from '@/features/home/data/home_profile_repository';
 import type { HomeProfile } from '@/features/home/models/home_profile';
 
@@ -36,8 +34,3 @@ function imageFile(path: string) {
   const extension = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
   return { uri: path, name, type: imageTypeOfExtension(extension) ?? 'image/jpeg' };
 }
-
-export const profileRepositoryProvider = provider(
-  'profileRepository',
-  (container) => new ProfileRepository(container.read(apiClientProvider)),
-);

@@ -2,9 +2,10 @@ import { createStore } from 'zustand/vanilla';
 
 import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier';
 import { provider, type Notifier } from '@/core/providers/container';
+import { apiClientProvider } from '@/core/providers/providers';
 import { secureStorageProvider } from '@/platform/secure_store/secure_store';
 
-import { profileRepositoryProvider } from '../data/profile_repository';
+import { ProfileRepository } from '../data/profile_repository';
 import {
   DEFAULT_APP_LANGUAGE,
   isAppLanguage,
@@ -12,6 +13,11 @@ import {
   type AppLanguage,
   type AppLocale,
 } from '../models/app_language';
+
+export const profileRepositoryProvider = provider(
+  'profileRepository',
+  (container) => new ProfileRepository(container.read(apiClientProvider)),
+);
 
 /** Secure-store key of the chosen language; it outlives sign-out. */
 export const APP_LANGUAGE_KEY = 'app_language';

@@ -25,7 +25,7 @@ import type { HomeProfile } from '@/features/home/models/home_profile';
 import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
 import { imagePickerProvider, NotAPictureError } from '@/platform/image_picker/image_picker';
 
-import { profileRepositoryProvider } from '../data/profile_repository';
+import { profileRepositoryProvider } from '../providers/profile_providers';
 import {
   DEFAULT_PROFILE_DOB,
   editProfileBody,

@@ -23,7 +23,7 @@ import type { HomeProfile } from '@/features/home/models/home_profile';
 import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
 import { useAppLocalizations } from '@/l10n/localizations_scope';
 
-import { profileRepositoryProvider } from '../data/profile_repository';
+import { profileRepositoryProvider } from '../providers/profile_providers';
 import { zodiacChip } from '../models/zodiac_chip';
 import { LanguageSheet } from './language_sheet';
 import { SettingsGroup } from './settings_group';

@@ -1,7 +1,5 @@
 import { asJsonObject, asJsonObjectList } from '@/core/models/json_readers';
 import type { ApiClient, QueryMap } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import { Cart } from '../models/cart';
 import { CheckoutResult } from '../models/checkout_result';
@@ -104,9 +102,3 @@ export class StoreRepository {
     return Cart.fromJson(asJsonObject(await request, 'the cart'));
   }
 }
-
-/** The store repository of the run. */
-export const storeRepositoryProvider = provider(
-  'storeRepository',
-  (container) => new StoreRepository(container.read(apiClientProvider)),
-);

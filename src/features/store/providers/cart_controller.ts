@@ -4,8 +4,9 @@ import { AsyncNotifier, type AsyncState } from '@/core/providers/async_notifier'
 import type { AppContainer } from '@/core/providers/container';
 import { authControllerProvider } from '@/features/auth/providers/auth_provider';
 
-import { storeRepositoryProvider, type StoreRepository } from '../data/store_repository';
+import type { StoreRepository } from '../data/store_repository';
 import { Cart } from '../models/cart';
+import { storeRepositoryProvider } from './store_repository_provider';
 
 /**
  * The server cart: the last answer the backend gave. It loads at its first watcher and then

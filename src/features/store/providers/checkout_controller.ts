@@ -5,7 +5,6 @@ import { heldController } from '@/core/providers/held_family';
 import { PaymentFlows, StripeSetupError } from '@/features/payments/payment_flows';
 import { razorpayOptions } from '@/features/payments/razorpay_options';
 
-import { storeRepositoryProvider } from '../data/store_repository';
 import { CheckoutOutcome } from '../models/checkout_outcome';
 import type { CheckoutResult } from '../models/checkout_result';
 import type { PendingOrderPayment } from '../models/pending_order_payment';
@@ -16,6 +15,7 @@ import {
   orderPaymentControllerProvider,
   PAYMENT_UNCONFIRMED,
 } from './order_payment_controller';
+import { storeRepositoryProvider } from './store_repository_provider';
 
 export const ORDER_FAILED = 'Could not place your order. Please try again.';
 export const PAYMENT_FAILED = 'Payment failed. Your order was not placed.';

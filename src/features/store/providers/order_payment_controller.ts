@@ -7,13 +7,13 @@ import type { ConfirmationAnswer } from '@/features/payments/payment_confirmatio
 import { PaymentFlows } from '@/features/payments/payment_flows';
 import { PendingConfirmation } from '@/features/payments/pending_confirmation';
 
-import { storeRepositoryProvider } from '../data/store_repository';
 import {
   pendingOrderPaymentCodec,
   type PendingOrderPayment,
 } from '../models/pending_order_payment';
 import type { StoreOrder } from '../models/store_order';
 import { cartProvider, storeOrderDetailProvider, storeOrdersProvider } from './store_providers';
+import { storeRepositoryProvider } from './store_repository_provider';
 
 export const PAYMENT_UNCONFIRMED =
   'Payment went through but we could not confirm it. Check My Orders in a minute or contact support.';

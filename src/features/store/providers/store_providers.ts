@@ -9,9 +9,9 @@ import {
   type Notifier,
 } from '@/core/providers/container';
 
-import { storeRepositoryProvider } from '../data/store_repository';
 import type { Cart } from '../models/cart';
 import { CartController } from './cart_controller';
+import { storeRepositoryProvider } from './store_repository_provider';
 
 /** The shop's categories; dropped when no screen shows them. */
 export const storeCategoriesProvider = futureProvider('storeCategories', ({ container }) =>

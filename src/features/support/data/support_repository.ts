@@ -1,6 +1,4 @@
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 
 import { supportInfoFromJson, type SupportInfo } from '../models/support_info';
 
@@ -32,8 +30,3 @@ export class SupportRepository {
     });
   }
 }
-
-export const supportRepositoryProvider = provider(
-  'supportRepository',
-  (container) => new SupportRepository(container.read(apiClientProvider)),
-);

@@ -1,8 +1,14 @@
-import { futureProvider } from '@/core/providers/container';
+import { futureProvider, provider } from '@/core/providers/container';
+import { apiClientProvider } from '@/core/providers/providers';
 import { appVersionInfoProvider } from '@/platform/app_version/app_version';
 
-import { supportRepositoryProvider } from '../data/support_repository';
+import { SupportRepository } from '../data/support_repository';
 import { appVersionText } from '../models/app_version_text';
+
+export const supportRepositoryProvider = provider(
+  'supportRepository',
+  (container) => new SupportRepository(container.read(apiClientProvider)),
+);
 
 /** The support record; dropped when neither support screen watches it. */
 export const supportInfoProvider = futureProvider('supportInfo', ({ container }) =>

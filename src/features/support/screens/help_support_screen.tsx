@@ -12,14 +12,13 @@ import { AppIcon } from '@/core/widgets/app_icon';
 import { CenteredSpinner } from '@/core/widgets/centered_spinner';
 import { homeProfileProvider } from '@/features/home/providers/home_profile_provider';
 
-import { supportRepositoryProvider } from '../data/support_repository';
+import { supportRepositoryProvider, supportInfoProvider } from '../providers/support_providers';
 import {
   CONTACT_TOPICS,
   contactValidators,
   MAX_CONTACT_MESSAGE_LENGTH,
 } from '../models/contact_form';
 import { phoneDigits, whatsAppChatUrl, type Faq, type SupportInfo } from '../models/support_info';
-import { supportInfoProvider } from '../providers/support_providers';
 import { useOpenOrCopy } from './open_or_copy';
 import { LinkRow, SupportCard } from './support_card';
 

@@ -1,7 +1,5 @@
 import { asJsonObject, isJsonObject, lenient } from '@/core/models/json_readers';
 import type { ApiClient } from '@/core/network/api_client';
-import { provider } from '@/core/providers/container';
-import { apiClientProvider } from '@/core/providers/providers';
 import type { RazorpayPayment } from '@/features/payments/razorpay_payment';
 
 import { RazorpayRecharge } from '../models/razorpay_recharge';
@@ -46,9 +44,3 @@ export class WalletRepository {
     return isJsonObject(reply) ? lenient.decimal(reply, 'balance') : 0;
   }
 }
-
-/** The wallet repository of the run. */
-export const walletRepositoryProvider = provider(
-  'walletRepository',
-  (container) => new WalletRepository(container.read(apiClientProvider)),
-);

@@ -5,10 +5,11 @@ import { PaymentFlows } from '@/features/payments/payment_flows';
 import { PendingConfirmation } from '@/features/payments/pending_confirmation';
 import { razorpayOptions } from '@/features/payments/razorpay_options';
 
-import { walletRepositoryProvider, type WalletRepository } from '../data/wallet_repository';
+import type { WalletRepository } from '../data/wallet_repository';
 import { pendingRechargeCodec, type PendingRecharge } from '../models/pending_recharge';
 import { RechargeOutcome } from '../models/recharge_outcome';
 import type { WalletSummary } from '../models/wallet_summary';
+import { walletRepositoryProvider } from './wallet_repository_provider';
 
 export type WalletState = AsyncState<WalletSummary>;
 
