@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { E2E_API_ORIGIN } from './ports';
+
 /** Chromium from CHROMIUM_PATH, or the first one on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -72,11 +74,15 @@ const DEVELOPMENT_SOCKETS = ['/hot', '/message'];
 
 /**
  * A browser profile that reaches loopback only: every other request is aborted. Its pages are
- * watched for console errors and warnings and uncaught errors.
+ * watched for console errors and warnings and uncaught errors, and name this worker's backend
+ * to the app before it starts.
  */
 export async function newLoopbackContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   context.on('page', watchPage);
+  await context.addInitScript((origin) => {
+    (globalThis as { __velmoraApiOrigin?: string }).__velmoraApiOrigin = origin;
+  }, E2E_API_ORIGIN);
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.abort(),

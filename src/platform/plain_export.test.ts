@@ -21,6 +21,7 @@ const SIMULATED_ONLY: readonly (readonly [string, string])[] = [
   ['__velmoraRtc', 'src/platform/page_test_hooks.ts'],
   ['SimulatedRtcEngine', 'src/platform/rtc/simulated_rtc.ts'],
   ['simulated-signature', 'src/platform/razorpay/simulated_razorpay_gateway.ts'],
+  ['__velmoraApiOrigin', 'src/core/config/app_config.ts'],
 ];
 
 const SIMULATED_BUILD_ORIGIN = 'http://127.0.0.1:18001';

@@ -14,11 +14,25 @@ const BUILT_IN_PUSH_APP_ID =
 const HOSTED_REALTIME_DOMAIN = 'pusher.com';
 const REALTIME_CLIENT_LABEL = 'velmora-ts';
 
+/** An origin as given, without surrounding spaces or a trailing slash; none when blank. */
+function originOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  return value.trim().replace(/\/+$/, '');
+}
+
 function configuredOrigin(): string {
+  // A build with simulated services also serves browser tests that run several backends side
+  // by side: its page may name the one to use. The setting is inlined, so a plain build holds
+  // no such hook.
+  if (process.env.EXPO_PUBLIC_SIMULATED_SERVICES === '1') {
+    const fromPage = originOf((globalThis as { __velmoraApiOrigin?: unknown }).__velmoraApiOrigin);
+    if (fromPage) return fromPage;
+  }
   // Expo inlines EXPO_PUBLIC_* values at build time: keep the literal property access.
-  const fromBuild = process.env.EXPO_PUBLIC_API_ORIGIN?.trim();
-  if (fromBuild) return fromBuild.replace(/\/+$/, '');
-  return process.env.NODE_ENV === 'production' ? PRODUCTION_API_ORIGIN : DEVELOPMENT_API_ORIGIN;
+  return (
+    originOf(process.env.EXPO_PUBLIC_API_ORIGIN) ??
+    (process.env.NODE_ENV === 'production' ? PRODUCTION_API_ORIGIN : DEVELOPMENT_API_ORIGIN)
+  );
 }
 
 function trimmedOrNone(value: string | undefined): string | undefined {
