@@ -92,7 +92,7 @@ const VISITS: Record<RoutePath, Visit> = {
   '/otp': { proof: 'Verify your number', signedOut: true },
   '/home': { proof: 'Namaste, Priya Sharma' },
   '/birth-profile/setup': { proof: "What's your name?" },
-  '/astrologers': { proof: 'All Astrologers' },
+  '/astrologers': { proof: 'Subramaniam Iyer' },
   '/astrologer/:id': { open: '/astrologer/201', proof: 'Pandit Raghav Shastri' },
   '/astrologer/:id/book-video': { open: '/astrologer/201/book-video', proof: 'Pick a day' },
   '/bookings': { proof: 'Acharya Vinod Tiwari' },
