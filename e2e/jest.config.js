@@ -7,5 +7,6 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  testSequencer: '<rootDir>/e2e/support/longest_first.js',
   testTimeout: 60_000,
 };
