@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chatHistoryProvider } from '@/features/chat/providers/chat_providers';
 import { reply } from '@/testing/fake_api';
@@ -33,8 +33,8 @@ describe('OngoingChatBanner', () => {
       fireEvent.press(screen.getByText('End Chat'));
     });
     expect(app.api.sent('POST', '/chat/5008/end')).toHaveLength(1);
-    await act(async () => {});
-    expect(screen.queryByTestId('ongoing-chat')).toBeNull();
+    // The reloaded history reaches the banner through the query cache's own scheduling.
+    await waitFor(() => expect(screen.queryByTestId('ongoing-chat')).toBeNull());
   });
 
   it('opens the chat on a tap', async () => {
