@@ -7,7 +7,9 @@
  * also grows the Home list to 60 cards and reports its long tasks beside those of a third floor,
  * a blank app with a plain FlatList of 60 text rows paged the same way.
  *
- * BENCH_RUNS sets the number of alternating rounds (default 15); CHROMIUM_PATH picks the browser.
+ * BENCH_RUNS sets the number of alternating rounds (default 15); BENCH_QUIET_FLOOR_MS the router
+ * floor's first content on a quiet machine, against which a run is judged too noisy (default 470);
+ * CHROMIUM_PATH picks the browser.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -31,6 +33,8 @@ import {
   BUDGETS,
   budgetLine,
   budgetLines,
+  NOISE,
+  noiseVerdict,
   roundRatios,
   stats,
   table,
@@ -49,13 +53,14 @@ const HOME_CARDS = LIST_ROWS;
 /** The long-task threshold: a task shorter than this is not reported as a long task. */
 const LONG_TASK_MS = 50;
 
-function roundsFromEnv(): number {
-  const raw = process.env.BENCH_RUNS?.trim();
-  if (!raw) return DEFAULT_ROUNDS;
-  const runs = Number(raw);
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`BENCH_RUNS must be 1 or more, got "${raw}"`);
-  return runs;
+/** A whole number of 1 or more from the environment, or `fallback` when it is unset. */
+function countFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of 1 or more, got "${raw}"`);
+  return value;
 }
 
 async function timed<T>(what: string, work: () => Promise<T>): Promise<T> {
@@ -100,7 +105,8 @@ type Target = {
 };
 
 async function main(cleanup: Cleanup): Promise<void> {
-  const rounds = roundsFromEnv();
+  const rounds = countFromEnv('BENCH_RUNS', DEFAULT_ROUNDS);
+  const quietFloorMs = countFromEnv('BENCH_QUIET_FLOOR_MS', NOISE.quietFloorMs);
   const work = await mkdtemp(path.join(tmpdir(), 'velmora-bench-'));
   cleanup.add(() => rm(work, { recursive: true, force: true }));
   const appOut = path.join(work, 'app-web');
@@ -267,31 +273,40 @@ async function main(cleanup: Cleanup): Promise<void> {
         `${text(measured(target, (s) => s.longTaskTotal))}`,
     );
   }
-  for (const ours of targets.slice(0, 2)) {
-    const r = roundRatios(
+  const perRound = targets.slice(0, 2).map((ours) => ({
+    label: ours.label,
+    ...roundRatios(
       ours.samples.map((s) => s.firstContent),
       router.samples.map((s) => s.firstContent),
-    );
+    ),
+  }));
+  for (const r of perRound) {
     console.log(
-      `${ours.label}/router first content, per round: median ${r.median.toFixed(2)}x, ` +
+      `${r.label}/router first content, per round: median ${r.median.toFixed(2)}x, ` +
         `middle half ${r.q1.toFixed(2)}x to ${r.q3.toFixed(2)}x (${rounds} rounds)`,
     );
   }
   console.log('');
   console.log('Budgets:');
   const routerResult = results[3] as AppResult;
-  for (const budget of budgetLines(results.slice(0, 2), routerResult)) console.log(`  ${budget}`);
-  // A floor without long tasks ran none of 50 ms or more: it counts as that threshold.
-  const longest = (target: Target) => stats(measured(target, (s) => s.longestTask)).median;
-  console.log(
-    `  ${budgetLine(
-      `Longest task while the Home list grows to ${HOME_CARDS} cards, median`,
-      longest(signedIn),
-      { label: 'list', value: Math.max(LONG_TASK_MS, longest(listFloor)) },
-      'ms',
-      BUDGETS.longestTask,
-    )}`,
-  );
+  const noise = noiseVerdict(routerResult.firstContent.median, quietFloorMs, perRound);
+  for (const budget of budgetLines(results.slice(0, 2), routerResult, noise === null))
+    console.log(`  ${budget}`);
+  if (noise !== null) {
+    console.log(`  First content and the Home list's longest task: too noisy to judge: ${noise}`);
+  } else {
+    // A floor without long tasks ran none of 50 ms or more: it counts as that threshold.
+    const longest = (target: Target) => stats(measured(target, (s) => s.longestTask)).median;
+    console.log(
+      `  ${budgetLine(
+        `Longest task while the Home list grows to ${HOME_CARDS} cards, median`,
+        longest(signedIn),
+        { label: 'list', value: Math.max(LONG_TASK_MS, longest(listFloor)) },
+        'ms',
+        BUDGETS.longestTask,
+      )}`,
+    );
+  }
   console.log('');
   console.log(
     'KB = 1024 bytes. JS all: the .js files under _expo/static/js/web/. Before first content: ' +

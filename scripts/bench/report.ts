@@ -149,9 +149,9 @@ export function budgetLine(
 
 /**
  * One line per start-up budget and app of ours, against the router floor. First content is
- * compared by the ratio of the medians.
+ * compared by the ratio of the medians, and left out when `judgeTimes` is false (a noisy run).
  */
-export function budgetLines(ours: AppResult[], router: AppResult): string[] {
+export function budgetLines(ours: AppResult[], router: AppResult, judgeTimes = true): string[] {
   const line = (what: string, value: number, floor: number, unit: 'KB' | 'ms', ceiling: number) =>
     budgetLine(what, value, { label: 'router', value: floor }, unit, ceiling);
   return [
@@ -164,7 +164,7 @@ export function budgetLines(ours: AppResult[], router: AppResult): string[] {
         BUDGETS.jsBeforeContent,
       ),
     ),
-    ...ours.map((app) =>
+    ...(!judgeTimes ? [] : ours).map((app) =>
       line(
         `First content median, ${app.label}`,
         app.firstContent.median,
@@ -181,4 +181,43 @@ export function budgetLines(ours: AppResult[], router: AppResult): string[] {
       BUDGETS.jsAll,
     ),
   ];
+}
+
+/**
+ * What makes a run too noisy to judge: the router floor's first-content median further than
+ * `floorTolerance` (a fraction) from its value on a quiet machine, or a per-round ratio whose
+ * middle half is wider than `widestMiddleHalf`. A busy machine stretches every app's start, the
+ * floor's most of all, and so compresses the ratios.
+ */
+export const NOISE = {
+  /** The router floor's first-content median (ms) on a quiet 15-core machine. */
+  quietFloorMs: 470,
+  floorTolerance: 0.25,
+  widestMiddleHalf: 0.25,
+} as const;
+
+/** Why a run is too noisy to judge its timing budgets, or null when it can be judged. */
+export function noiseVerdict(
+  floorMedian: number,
+  quietFloorMs: number,
+  ratios: { label: string; q1: number; q3: number }[],
+): string | null {
+  const reasons: string[] = [];
+  const off = floorMedian / quietFloorMs - 1;
+  if (Math.abs(off) > NOISE.floorTolerance) {
+    reasons.push(
+      `the router floor's median ${floorMedian.toFixed(0)} ms is ` +
+        `${Math.abs(off * 100).toFixed(0)}% ${off > 0 ? 'above' : 'below'} its quiet ` +
+        `${quietFloorMs.toFixed(0)} ms (at most ${NOISE.floorTolerance * 100}%)`,
+    );
+  }
+  for (const { label, q1, q3 } of ratios) {
+    if (q3 - q1 > NOISE.widestMiddleHalf) {
+      reasons.push(
+        `${label}/router per round, the middle half ${q1.toFixed(2)}x to ${q3.toFixed(2)}x is ` +
+          `${(q3 - q1).toFixed(2)} wide (at most ${NOISE.widestMiddleHalf})`,
+      );
+    }
+  }
+  return reasons.length === 0 ? null : reasons.join('; ');
 }
