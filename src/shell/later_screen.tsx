@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OnDemandModule } from '@/core/async/on_demand_module';
 import { toCss } from '@/core/theme/colors';
 import { usePalette } from '@/core/theme/palette_scope';
 import { LoadErrorText } from '@/core/widgets/load_error_text';
@@ -18,34 +19,19 @@ type LaterScreenName = {
   [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType<never> ? K : never;
 }[keyof LaterScreens];
 
-let loading: Promise<LaterScreens> | undefined;
-let loaded: LaterScreens | undefined;
-const loadListeners = new Set<() => void>();
+const laterScreens = new OnDemandModule(() => import('./later_screen_exports'));
 
 /** Loads the later screens' code, once; a failed load is tried again by the next caller. */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./later_screen_exports').then(
-    (screens) => {
-      loaded = screens;
-      for (const listener of [...loadListeners]) listener();
-      return screens;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return laterScreens.load();
 }
 
-function onLaterScreensLoaded(listener: () => void): () => void {
-  loadListeners.add(listener);
-  return () => loadListeners.delete(listener);
-}
+const onLaterScreensLoaded = (listener: () => void) => laterScreens.onLoaded(listener);
+const loadedLaterScreens = () => laterScreens.loaded;
 
 /** The later screens' code once it is in, re-read when it arrives; never starts the load. */
 function useLoadedLaterScreens(): LaterScreens | undefined {
-  return useSyncExternalStore(onLaterScreensLoaded, () => loaded);
+  return useSyncExternalStore(onLaterScreensLoaded, loadedLaterScreens);
 }
 
 /** Whether the later screens' code is in, re-read when it arrives; never starts the load. */
@@ -67,7 +53,7 @@ function useLaterScreensLoad(): { failure: { error: unknown } | null; retry: () 
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (loaded) return;
+    if (laterScreens.loaded) return;
     let mounted = true;
     loadLaterScreens().catch((error: unknown) => {
       if (mounted) setFailure({ error });

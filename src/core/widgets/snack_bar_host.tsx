@@ -8,28 +8,22 @@ import {
   type ReactNode,
 } from 'react';
 
+import { OnDemandModule } from '@/core/async/on_demand_module';
+
 type ShowSnackBar = (message: string) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
 type SnackBarViewModule = typeof import('./snack_bar_view');
 
-let loading: Promise<SnackBarViewModule> | undefined;
-let loaded: SnackBarViewModule | undefined;
+const snackBarView = new OnDemandModule(() => import('./snack_bar_view'));
 
 /**
  * Fetches the snack bar's code, which the web build keeps out of start-up, once; a failed fetch
  * is tried again by the next caller.
  */
 export function loadSnackBarView(): Promise<SnackBarViewModule> {
-  loading ??= import('./snack_bar_view').then(
-    (view) => (loaded = view),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return snackBarView.load();
 }
 
 type SnackBarViewType = SnackBarViewModule['SnackBarView'];
@@ -45,6 +39,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   > | null>(null);
   const show = useCallback<ShowSnackBar>((text) => {
     setMessage((old) => ({ text, id: (old?.id ?? 0) + 1 }));
+    const loaded = snackBarView.loaded;
     if (loaded !== undefined) {
       const { SnackBarView: view } = loaded;
       setSnackBarView(() => view);
