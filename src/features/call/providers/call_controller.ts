@@ -101,8 +101,6 @@ export class CallController extends AsyncNotifier<CallState> {
   private left = false;
   private ringing = false;
   private closed = false;
-  /** The end request under way, or the one that succeeded. */
-  private endRequest: Promise<void> | undefined;
 
   constructor(
     container: AppContainer,
@@ -164,7 +162,7 @@ export class CallController extends AsyncNotifier<CallState> {
    * request's failure is thrown with nothing changed.
    */
   async endSession(): Promise<void> {
-    await this.requestEnd();
+    await this.live.end();
     this.stopRinging();
   }
 
@@ -175,7 +173,7 @@ export class CallController extends AsyncNotifier<CallState> {
    */
   endOnLeave(): void {
     if (this.value?.session.isActive !== true) return;
-    inBackground(() => this.requestEnd());
+    inBackground(() => this.live.end());
   }
 
   async toggleMute(): Promise<void> {
@@ -201,15 +199,6 @@ export class CallController extends AsyncNotifier<CallState> {
 
   async switchCamera(): Promise<void> {
     await this.joined()?.engine.switchCamera();
-  }
-
-  /** One end request at a time; another goes out only after the last one failed. */
-  private requestEnd(): Promise<void> {
-    this.endRequest ??= this.live.end().catch((error: unknown) => {
-      this.endRequest = undefined;
-      throw error;
-    });
-    return this.endRequest;
   }
 
   /** The built state, until the controller is disposed. */

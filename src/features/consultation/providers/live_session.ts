@@ -106,6 +106,8 @@ export class LiveSession<S extends ConsultationSession, F> {
   private resumeCoverUntil = 0;
   /** Set by the end request: no timer starts again. */
   private ended = false;
+  /** The end request under way, or the one that succeeded. */
+  private ending: Promise<void> | undefined;
   private closed = false;
 
   constructor(
@@ -172,9 +174,19 @@ export class LiveSession<S extends ConsultationSession, F> {
    * Ends the session, or withdraws the request: the final record is shown and the heartbeat and
    * poll stop. An answer that does not read still ends them, and the session is reloaded once
    * for its record. The request's failure is thrown with nothing changed. The realtime
-   * subscription stays, so later status events still apply.
+   * subscription stays, so later status events still apply. One end request at a time: a call
+   * while one is under way, or after one succeeded, joins it; another goes out only after a
+   * failure.
    */
-  async end(): Promise<void> {
+  end(): Promise<void> {
+    this.ending ??= this.sendEnd().catch((error: unknown) => {
+      this.ending = undefined;
+      throw error;
+    });
+    return this.ending;
+  }
+
+  private async sendEnd(): Promise<void> {
     const session = await acceptedAnswer(this.hooks.end());
     if (session !== undefined) this.take(session, 'end');
     this.ended = true;
