@@ -1,6 +1,8 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
+
+import { useLaidOutBox } from '@/core/hooks/use_laid_out_box';
 
 import { backdropDrawing } from './zodiac_geometry';
 import { ZodiacRing } from './zodiac_ring';
@@ -11,21 +13,12 @@ export interface ZodiacBackgroundProps {
   opacity: number;
 }
 
-interface Box {
-  width: number;
-  height: number;
-}
-
 /**
  * A star field with a zodiac ring, filling its parent at the given opacity. Touches pass
  * through to whatever lies beneath; whatever of the ring runs past the edges is clipped.
  */
 export const ZodiacBackground = memo(function ZodiacBackground({ opacity }: ZodiacBackgroundProps) {
-  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((last) => (last.width === width && last.height === height ? last : { width, height }));
-  }, []);
+  const [box, onLayout] = useLaidOutBox();
   const drawing = useMemo(() => backdropDrawing(box.width, box.height), [box]);
   const painted = box.width > 0 && box.height > 0;
 

@@ -93,7 +93,7 @@ export function wheelDrawing(size: number): RingDrawing {
   });
 }
 
-interface BackdropDrawing {
+export interface BackdropDrawing {
   readonly segments: readonly LineShape[];
   readonly segmentPaint: StrokePaint;
   readonly stars: readonly Star[];
