@@ -39,6 +39,7 @@ import {
   stats,
   table,
   type AppResult,
+  type StartKind,
 } from './report';
 import { exportWeb, gzipOfPaths, webJsContains, webJsSize, type JsSize } from './web_export';
 
@@ -96,6 +97,8 @@ async function signIn(origin: string, phone: string): Promise<Record<string, str
 
 type Target = {
   label: string;
+  /** ours only: which start it measures */
+  startKind?: StartKind;
   start: Start;
   outputDir: string;
   js: JsSize;
@@ -159,6 +162,7 @@ async function main(cleanup: Cleanup): Promise<void> {
   const targets: Target[] = [
     {
       label: 'Velmora',
+      startKind: 'signedOut',
       start: { url: appUrl, path: '/welcome' },
       outputDir: appOut,
       js: appJs,
@@ -167,6 +171,7 @@ async function main(cleanup: Cleanup): Promise<void> {
     },
     {
       label: 'signed in',
+      startKind: 'signedIn',
       start: { url: appUrl, path: '/home', storage: session, cards: HOME_CARDS },
       outputDir: appOut,
       js: appJs,
@@ -222,6 +227,7 @@ async function main(cleanup: Cleanup): Promise<void> {
       );
       return {
         label: target.label,
+        startKind: target.startKind,
         js: target.js,
         jsBeforeContent: stats(before).median,
         firstContent: stats(target.samples.map((s) => s.firstContent)),

@@ -1,4 +1,4 @@
-import { noiseVerdict } from './report';
+import { budgetLines, noiseVerdict, stats, type AppResult } from './report';
 
 describe('noiseVerdict', () => {
   const quiet = { label: 'signed in', q1: 1.3, q3: 1.45 };
@@ -27,5 +27,28 @@ describe('noiseVerdict', () => {
   it('gives every reason at once', () => {
     const verdict = noiseVerdict(1000, 470, [{ label: 'signed in', q1: 1, q3: 1.5 }]);
     expect(verdict?.split('; ')).toHaveLength(2);
+  });
+});
+
+describe('budgetLines', () => {
+  const app = (label: string, firstContent: number, startKind?: AppResult['startKind']) => ({
+    label,
+    startKind,
+    js: { files: 1, raw: 1000, gzip: 500 },
+    jsBeforeContent: 400,
+    firstContent: stats([firstContent]),
+    fcp: null,
+  });
+
+  it('judges each start against its own first-content budget', () => {
+    const router = app('router', 400);
+    const lines = budgetLines(
+      [app('Velmora', 500, 'signedOut'), app('signed in', 500, 'signedIn')],
+      router,
+    ).filter((line) => line.startsWith('First content'));
+    expect(lines).toEqual([
+      expect.stringMatching(/Velmora: 500 ms = 1.250x .* \(budget 1.2x\): OVER$/),
+      expect.stringMatching(/signed in: 500 ms = 1.250x .* \(budget 1.3x\): holds$/),
+    ]);
   });
 });

@@ -23,8 +23,13 @@ export function quantile(sorted: readonly number[], q: number): number {
   return a + (b - a) * (at - low);
 }
 
+/** Which start an app of ours measures: each has its own first-content budget. */
+export type StartKind = 'signedOut' | 'signedIn';
+
 export type AppResult = {
   label: string;
+  /** ours only: which start it measures */
+  startKind?: StartKind;
   js: JsSize;
   /** gzip -9 bytes of the scripts fetched before first content (median over the runs) */
   jsBeforeContent: number;
@@ -125,7 +130,8 @@ export function roundRatios(
  */
 export const BUDGETS = {
   jsBeforeContent: 1.5,
-  firstContent: 1.3,
+  /** the welcome page signed out, the Home tab signed in */
+  firstContent: { signedOut: 1.2, signedIn: 1.3 } satisfies Record<StartKind, number>,
   jsAll: 2,
   longestTask: 2,
 } as const;
@@ -170,7 +176,7 @@ export function budgetLines(ours: AppResult[], router: AppResult, judgeTimes = t
         app.firstContent.median,
         router.firstContent.median,
         'ms',
-        BUDGETS.firstContent,
+        BUDGETS.firstContent[app.startKind ?? 'signedOut'],
       ),
     ),
     line(
