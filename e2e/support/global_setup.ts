@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { EXPORT_ENV } from '../../scripts/bench/web_export';
+
 import { E2E_API_ORIGIN, E2E_DEV_DIST, E2E_DIST } from './ports';
 
 /**
@@ -28,11 +30,7 @@ export default function globalSetup(): void {
         stdio: ['ignore', 'ignore', 'inherit'],
         env: {
           ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_NO_DEPENDENCY_VALIDATION: '1',
-          EXPO_UNSTABLE_HEADLESS: '1',
+          ...EXPORT_ENV,
           EXPO_PUBLIC_API_ORIGIN: E2E_API_ORIGIN,
           // The tests tap notifications and choose payment outcomes through the page hooks.
           EXPO_PUBLIC_SIMULATED_SERVICES: '1',
